@@ -1,0 +1,28 @@
+// Shape checks for values read back from the phone's storage.
+
+export type StoredAuth = { token?: string; is_end_user?: boolean };
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isStoredAuth(value: unknown): value is StoredAuth {
+  return (
+    isRecord(value) &&
+    (value.token === undefined || typeof value.token === 'string') &&
+    (value.is_end_user === undefined || typeof value.is_end_user === 'boolean')
+  );
+}
+
+export function isListOf<T>(isItem: (item: unknown) => item is T) {
+  return (value: unknown): value is T[] => Array.isArray(value) && value.every(isItem);
+}
+
+export function isString(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** Any record with the given id member as a string: enough to key a list row or a choice. */
+export function hasId(member: string) {
+  return (value: unknown): value is Record<string, unknown> => isRecord(value) && typeof value[member] === 'string';
+}
