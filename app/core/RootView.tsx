@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { theme } from '../widgets/theme';
+import { ToastHost } from '../widgets/ToastHost';
+import { LoginDialogSlot } from './LoginDialogSlot';
+import { handleBackPress } from './navigation/backPress';
+import { followBrowserHistory } from './navigation/browserHistory';
+import { StackView } from './navigation/StackView';
+import { useAppDispatch, useAppSelector } from './store/hooks';
+import type { AppStore } from './store/store';
+
+/** Grey ground, the status bar on red, the screen stack, and the login dialog over everything. */
+export function RootView() {
+  const navigation = useAppSelector((state) => state.navigation);
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      handleBackPress(store.getState().navigation, store.dispatch),
+    );
+    const stopHistory = followBrowserHistory(store);
+    return () => {
+      subscription.remove();
+      stopHistory();
+    };
+  }, [store]);
+
+  return (
+    <View style={styles.container} testID="root-view">
+      <StatusBar barStyle="light-content" backgroundColor={theme.color.red} />
+      <StackView state={navigation} dispatch={dispatch} />
+      <LoginDialogSlot />
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.color.grey },
+});

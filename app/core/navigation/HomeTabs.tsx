@@ -1,0 +1,56 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { createNavigationHandle } from './navigationHandle';
+import type { TabRouteName } from './routeNames';
+import type { StackRoute } from './router';
+import { navigate } from './router';
+import { tabScreens } from './screens';
+import { TabBar } from './TabBar';
+
+type Props = { route: StackRoute; dispatch: Dispatch };
+
+/**
+ * The three tabs of the home screen. A tab's screen is created the first time it is selected
+ * and then stays (hidden when another tab shows), so it keeps its state; no swipe, no animation.
+ */
+export function HomeTabs({ route, dispatch }: Props) {
+  const tabs = route.routes ?? [];
+  const selected = tabs[route.index ?? 0]?.routeName ?? 'Merchants';
+  const [created, setCreated] = useState<readonly TabRouteName[]>([selected]);
+  if (!created.includes(selected)) setCreated([...created, selected]);
+
+  const navigation = useMemo(() => createNavigationHandle(dispatch, undefined), [dispatch]);
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.screens}>
+        {tabs
+          .filter((tab) => created.includes(tab.routeName))
+          .map((tab) => {
+            const Screen = tabScreens[tab.routeName].component;
+            const isSelected = tab.routeName === selected;
+            return (
+              <View
+                key={tab.key}
+                style={[styles.screen, !isSelected && styles.hidden]}
+                testID={`tab-screen-${tab.routeName}`}
+                aria-hidden={!isSelected}
+              >
+                <Screen navigation={navigation as never} />
+              </View>
+            );
+          })}
+      </View>
+      <TabBar tabs={tabs} selected={selected} onSelect={(name) => dispatch(navigate(name))} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  screens: { flex: 1 },
+  screen: { ...StyleSheet.absoluteFillObject },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,69 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '../../widgets/theme';
+import { HomeTabs } from './HomeTabs';
+import { createNavigationHandle } from './navigationHandle';
+import type { NavigationState, StackRoute } from './router';
+import { stackScreens } from './screens';
+import { StackHeader } from './StackHeader';
+
+type Props = { state: NavigationState; dispatch: Dispatch };
+
+/** Every screen of the stack stays mounted; only the top one shows, so covered screens keep their state. */
+export function StackView({ state, dispatch }: Props) {
+  return (
+    <View style={styles.stack}>
+      {state.routes.map((route, position) => (
+        <StackCard key={route.key} route={route} isTop={position === state.index} dispatch={dispatch} />
+      ))}
+    </View>
+  );
+}
+
+type CardProps = { route: StackRoute; isTop: boolean; dispatch: Dispatch };
+
+const StackCard = memo(function StackCard({ route, isTop, dispatch }: CardProps) {
+  const navigation = useMemo(() => createNavigationHandle(dispatch, route.params), [dispatch, route.params]);
+  return (
+    <View
+      style={[styles.card, !isTop && styles.covered]}
+      testID={`screen-${route.routeName}`}
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isTop}
+    >
+      {route.routeName === 'Home' ? (
+        <HomeTabs route={route} dispatch={dispatch} />
+      ) : (
+        <ScreenWithHeader route={route} navigation={navigation} />
+      )}
+    </View>
+  );
+});
+
+function ScreenWithHeader({
+  route,
+  navigation,
+}: {
+  route: StackRoute;
+  navigation: ReturnType<typeof createNavigationHandle>;
+}) {
+  const screen = stackScreens[route.routeName as Exclude<StackRoute['routeName'], 'Home'>];
+  const Screen = screen.component;
+  return (
+    <>
+      {screen.header ? <StackHeader options={screen.header} navigation={navigation} /> : null}
+      <View style={styles.body}>
+        <Screen navigation={navigation as never} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  card: { ...StyleSheet.absoluteFillObject, backgroundColor: theme.color.grey },
+  covered: { display: 'none' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,50 @@
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../widgets/theme';
+import type { TabRouteName } from './routeNames';
+import type { TabRoute } from './router';
+import { tabScreens } from './screens';
+
+type Props = { tabs: TabRoute[]; selected: TabRouteName; onSelect: (tab: TabRouteName) => void };
+
+export function TabBar({ tabs, selected, onSelect }: Props) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist" testID="tab-bar">
+      {tabs.map((tab) => {
+        const { label, icon } = tabScreens[tab.routeName];
+        const isSelected = tab.routeName === selected;
+        const tint = isSelected ? theme.color.red : theme.color.skyBlue;
+        return (
+          <Pressable
+            key={tab.key}
+            style={styles.tab}
+            onPress={() => onSelect(tab.routeName)}
+            android_ripple={{ color: theme.color.red }}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            testID={`tab-${tab.routeName}`}
+          >
+            <View style={[styles.indicator, isSelected && styles.indicatorSelected]} />
+            <Image source={isSelected ? icon.active : icon.inactive} style={styles.icon} />
+            <Text style={[styles.label, { color: tint }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: theme.color.white,
+    borderTopWidth: theme.onePixel,
+    borderTopColor: theme.color.gray20,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingBottom: 4 },
+  indicator: { alignSelf: 'stretch', height: 2, marginBottom: 4 },
+  indicatorSelected: { backgroundColor: theme.color.red },
+  icon: { width: theme.tabBarIcon.width, height: theme.tabBarIcon.height },
+  label: { fontSize: Platform.OS === 'ios' ? 12 : 10, marginTop: 2 },
+});

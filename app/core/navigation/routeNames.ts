@@ -1,0 +1,45 @@
+import type { Category, UserProfile, Steelwork, SubCategory } from '../../api/records';
+
+/** The stack routes, the first being the initial one. */
+export const STACK_ROUTES = [
+  'Home',
+  'CategoryPicker',
+  'CityPicker',
+  'MerchantDetail',
+  'Company',
+  'MerchantsByCategory',
+  'Settings',
+  'HalvetIntro',
+  'Invitation',
+  'QuoteDetail',
+  'Publish',
+] as const;
+
+/** The tabs of the Home route, in the order the tab bar shows them. */
+export const TAB_ROUTES = ['Merchants', 'Quote', 'Profile'] as const;
+
+export type StackRouteName = (typeof STACK_ROUTES)[number];
+export type TabRouteName = (typeof TAB_ROUTES)[number];
+export type RouteName = StackRouteName | TabRouteName;
+
+/** What the opening screen passes to each route. */
+export type RouteParams = {
+  Home: undefined;
+  CategoryPicker: undefined;
+  CityPicker: undefined;
+  MerchantDetail: { merchantId: string };
+  Company: { companyId: string; steelworks: Steelwork[]; subCategories: SubCategory[] };
+  MerchantsByCategory: Category;
+  Settings: { profile: UserProfile };
+  HalvetIntro: undefined;
+  Invitation: { profile: UserProfile };
+  QuoteDetail: { uid: string };
+  Publish: { onPublish: () => void };
+  Merchants: undefined;
+  Quote: undefined;
+  Profile: undefined;
+};
+
+export function isTabRoute(name: RouteName): name is TabRouteName {
+  return (TAB_ROUTES as readonly string[]).includes(name);
+}

@@ -1,0 +1,57 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { icons } from '../../icons';
+import type { Navigation, ScreenProps } from './navigationHandle';
+import { placeholderScreen } from './PlaceholderScreen';
+import type { StackRouteName, TabRouteName } from './routeNames';
+
+/** The title bar the stack draws above a screen; red with a white title on every screen that has one. */
+export type StackHeaderOptions = {
+  title: string;
+  /** Replaces the back arrow. */
+  headerLeft?: (navigation: Navigation) => ReactNode;
+  headerRight?: (navigation: Navigation) => ReactNode;
+};
+
+// Screens receive the handle of their own route; the table holds them under the general type.
+type AnyScreen = ComponentType<ScreenProps<never>>;
+
+export type StackScreen = { component: AnyScreen; header?: StackHeaderOptions };
+
+export type TabScreen = {
+  component: AnyScreen;
+  label: string;
+  icon: { active: ImageSourcePropType; inactive: ImageSourcePropType };
+};
+
+export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> = {
+  CategoryPicker: { component: placeholderScreen('CategoryPicker', '选择品种'), header: { title: '选择品种' } },
+  CityPicker: { component: placeholderScreen('CityPicker', '选择城市'), header: { title: '选择城市' } },
+  MerchantDetail: { component: placeholderScreen('MerchantDetail', '贸易商') },
+  Company: { component: placeholderScreen('Company', '公司信息') },
+  MerchantsByCategory: { component: placeholderScreen('MerchantsByCategory', '品种') },
+  Settings: { component: placeholderScreen('Settings', '设置资料'), header: { title: '设置资料' } },
+  HalvetIntro: { component: placeholderScreen('HalvetIntro', '我是贸易商'), header: { title: '我是贸易商' } },
+  Invitation: { component: placeholderScreen('Invitation', 'Velmora关注邀请'), header: { title: 'Velmora关注邀请' } },
+  QuoteDetail: { component: placeholderScreen('QuoteDetail', '报价信息') },
+  Publish: { component: placeholderScreen('Publish', '发布报价') },
+};
+
+export const tabScreens: Record<TabRouteName, TabScreen> = {
+  Merchants: {
+    component: placeholderScreen('Merchants', '首页'),
+    label: '首页',
+    icon: { active: icons['menu-home-active'], inactive: icons['menu-home-inactive'] },
+  },
+  Quote: {
+    component: placeholderScreen('Quote', '报价'),
+    label: '报价',
+    icon: { active: icons['menu-quote-active'], inactive: icons['menu-quote-inactive'] },
+  },
+  Profile: {
+    component: placeholderScreen('Profile', '我的'),
+    label: '我的',
+    icon: { active: icons['menu-profile-active'], inactive: icons['menu-profile-inactive'] },
+  },
+};
