@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+import { prodUrl } from './fixtures/sandbox';
+
+test.describe('the shell', () => {
+  test('starts on the home tab with the three tabs', async ({ page }) => {
+    await page.goto('/');
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveText(['首页', '报价', '我的']);
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tab-screen-Merchants')).toBeVisible();
+    // lazy tabs: the other two are not created before they are first selected
+    await expect(page.getByTestId('tab-screen-Quote')).toHaveCount(0);
+    await expect(page.getByTestId('tab-screen-Profile')).toHaveCount(0);
+  });
+
+  test('tapping a tab selects it; the tab left behind keeps its screen', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: '报价' }).tap();
+    await expect(page.getByRole('tab', { name: '报价' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('tab-screen-Quote')).toBeVisible();
+    await expect(page.getByTestId('tab-screen-Merchants')).toBeHidden();
+    await expect(page.getByTestId('tab-screen-Merchants')).toHaveCount(1);
+  });
+
+  test('the browser back button on a tab with nothing above leaves the app', async ({ page }) => {
+    await page.goto(`${prodUrl()}/intro/`);
+    await page.goto('/');
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(page).toHaveURL(`${prodUrl()}/intro/`);
+  });
+});
