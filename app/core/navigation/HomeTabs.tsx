@@ -51,6 +51,6 @@ export function HomeTabs({ route, dispatch }: Props) {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   screens: { flex: 1 },
-  screen: { ...StyleSheet.absoluteFillObject },
+  screen: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
 });

@@ -63,7 +63,7 @@ function ScreenWithHeader({
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  card: { ...StyleSheet.absoluteFillObject, backgroundColor: theme.color.grey },
+  card: { ...StyleSheet.absoluteFill, backgroundColor: theme.color.grey },
   covered: { display: 'none' },
   body: { flex: 1 },
 });
