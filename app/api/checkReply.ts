@@ -1,0 +1,16 @@
+import type { AxiosResponse } from 'axios';
+
+import { isRecord } from '../core/shapes';
+import { APIServiceError, InternalServerError } from './errors';
+
+/**
+ * Accepts a reply only when its status is exactly 200 and its body is an envelope whose `code`
+ * is 0. Other 2xx statuses mean the server did not do what was asked.
+ */
+export function checkReply<R extends AxiosResponse<unknown>>(reply: R): R {
+  if (reply.status !== 200) throw new InternalServerError(reply.status);
+  const body: unknown = reply.data;
+  if (!isRecord(body)) throw new APIServiceError(undefined);
+  if (body.code !== 0) throw new APIServiceError(body.code, body.msg);
+  return reply;
+}

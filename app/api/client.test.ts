@@ -1,0 +1,47 @@
+import { startTestServer, type TestServer } from './testServer';
+
+// The app's own client, built from the settings: point the settings at two local servers.
+let prodServer: TestServer;
+let testServer: TestServer;
+let app: typeof import('./index');
+let apiClient: typeof import('./client').apiClient;
+
+beforeAll(async () => {
+  [prodServer, testServer] = await Promise.all([startTestServer(), startTestServer()]);
+  jest.doMock('../config', () => ({
+    config: { apiBaseProd: prodServer.root, apiBaseTest: testServer.root },
+  }));
+  // Loaded only now, so that the client is built from the settings above.
+  app = jest.requireActual<typeof import('./index')>('./index');
+  ({ apiClient } = jest.requireActual<typeof import('./client')>('./client'));
+});
+
+afterAll(() => Promise.all([prodServer.close(), testServer.close()]));
+
+test('starts on the production server with a 10 s time-out; changeEnvTo switches the server', async () => {
+  expect(app.env.isProd).toBe(true);
+  expect(apiClient.http.defaults.timeout).toBe(10000);
+  await app.fetchRegions();
+
+  app.changeEnvTo('dev');
+  expect(app.env.isProd).toBe(false);
+  await app.fetchQuoteDetail('u1');
+
+  app.changeEnvTo('prod');
+  expect(app.env.isProd).toBe(true);
+  await app.getProfile();
+
+  expect(prodServer.requests.map((request) => request.url)).toEqual([
+    '/api/query/regions/',
+    '/api/get/user/info/',
+  ]);
+  expect(testServer.requests.map((request) => request.url)).toEqual(['/api/get/quote/?uid=u1']);
+});
+
+test('a 401 sends LOGOUT through the dispatch given at start-up', async () => {
+  const dispatch = jest.fn();
+  app.connectApiToStore(dispatch);
+  prodServer.answer({ status: 401, body: { code: 401 } });
+  await expect(app.fetchCollectedMerchants()).rejects.toMatchObject({ response: { status: 401 } });
+  expect(dispatch).toHaveBeenCalledWith({ type: 'LOGOUT' });
+});

@@ -1,0 +1,13 @@
+import { isStoredAuth } from '../core/shapes';
+import { STORED_KEYS } from '../core/storedKeys';
+import { readStored } from '../core/storedValues';
+
+/**
+ * The login token, read afresh from the stored login: the client never holds it, so a request
+ * sent right after login or logout carries the new state. A missing or damaged login means no
+ * token, silently.
+ */
+export async function readToken(): Promise<string | null> {
+  const auth = await readStored(STORED_KEYS.auth, isStoredAuth);
+  return auth?.token ? auth.token : null;
+}

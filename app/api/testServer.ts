@@ -1,0 +1,67 @@
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+
+/** What the server answers: a status, a body (objects go as JSON, text as it is) and a delay. */
+export type TestAnswer = { status?: number; body?: unknown; delayMs?: number };
+
+export type ReceivedRequest = {
+  method: string;
+  /** The path with its query, exactly as it arrived. */
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+};
+
+export type TestServer = {
+  /** The server's root, ending in "/". */
+  root: string;
+  requests: ReceivedRequest[];
+  /** Sets the answer to every following request (initially 200 with `{ code: 0 }`). */
+  answer(answer: TestAnswer): void;
+  close(): Promise<void>;
+};
+
+/** A real HTTP server on 127.0.0.1 and a free port, for tests of the API client. */
+export async function startTestServer(): Promise<TestServer> {
+  const requests: ReceivedRequest[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  let current: TestAnswer = {};
+
+  const server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      requests.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      const { status = 200, body = { code: 0 }, delayMs = 0 } = current;
+      const text = typeof body === 'string' ? body : JSON.stringify(body);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+        response.end(text);
+      }, delayMs);
+      timers.add(timer);
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('The test server has no port');
+  const { port } = address;
+
+  return {
+    root: `http://127.0.0.1:${port}/`,
+    requests,
+    answer(answer) {
+      current = answer;
+    },
+    close() {
+      timers.forEach(clearTimeout);
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
