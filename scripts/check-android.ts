@@ -1,7 +1,16 @@
 // Checks that Android's MainActivity starts the component "tavrio": runs an offline `expo prebuild`
 // in a temporary copy of the project and reads the generated MainActivity. Needs no Android SDK.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, statSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -25,25 +34,43 @@ function findFile(dir: string, name: string): string | null {
 function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'velmora-prebuild-'));
   try {
-    for (const entry of ['app.json', 'package.json', 'index.ts', 'tsconfig.json', 'plugins', 'app', 'assets']) {
-      if (existsSync(path.join(root, entry))) cpSync(path.join(root, entry), path.join(work, entry), { recursive: true });
+    for (const entry of [
+      'app.json',
+      'package.json',
+      'index.ts',
+      'tsconfig.json',
+      'plugins',
+      'app',
+      'assets',
+    ]) {
+      if (existsSync(path.join(root, entry)))
+        cpSync(path.join(root, entry), path.join(work, entry), { recursive: true });
     }
     symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'));
     // expo 56.0.23 bundles the wrong template version; use the SDK 56 one from our dev dependencies.
-    const packed = execFileSync('npm', ['pack', path.join(root, 'node_modules/expo-template-bare-minimum'), '--silent'], {
-      cwd: work,
-      encoding: 'utf8',
-    }).trim();
+    const packed = execFileSync(
+      'npm',
+      ['pack', path.join(root, 'node_modules/expo-template-bare-minimum'), '--silent'],
+      {
+        cwd: work,
+        encoding: 'utf8',
+      },
+    ).trim();
     execFileSync(
       'npx',
       ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', path.join(work, packed)],
-      { cwd: work, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+      {
+        cwd: work,
+        stdio: 'inherit',
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      },
     );
     const activity = findFile(path.join(work, 'android', 'app', 'src', 'main'), 'MainActivity.kt');
     if (!activity) throw new Error('no MainActivity.kt was generated');
     const source = readFileSync(activity, 'utf8');
     const expected = `override fun getMainComponentName(): String = "${MAIN_COMPONENT_NAME}"`;
-    if (!source.includes(expected)) throw new Error(`MainActivity does not start "${MAIN_COMPONENT_NAME}":\n${source}`);
+    if (!source.includes(expected))
+      throw new Error(`MainActivity does not start "${MAIN_COMPONENT_NAME}":\n${source}`);
     console.log(`OK: ${path.relative(work, activity)} starts "${MAIN_COMPONENT_NAME}".`);
   } finally {
     rmSync(work, { recursive: true, force: true });

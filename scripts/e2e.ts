@@ -25,7 +25,9 @@ function freePort(): Promise<number> {
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -61,7 +63,10 @@ async function main() {
   const testUrl = `http://127.0.0.1:${ports.test}`;
   buildWebIfStale(
     OUT_DIR,
-    sandboxSettings(prodUrl, testUrl, { EXPO_PUBLIC_WECHAT_STAND_IN: 'installed', EXPO_PUBLIC_QQ_STAND_IN: 'installed' }),
+    sandboxSettings(prodUrl, testUrl, {
+      EXPO_PUBLIC_WECHAT_STAND_IN: 'installed',
+      EXPO_PUBLIC_QQ_STAND_IN: 'installed',
+    }),
   );
   writeFileSync(PORTS_FILE, JSON.stringify(ports));
 

@@ -24,5 +24,6 @@ export function isString(value: unknown): value is string {
 
 /** Any record with the given id member as a string: enough to key a list row or a choice. */
 export function hasId(member: string) {
-  return (value: unknown): value is Record<string, unknown> => isRecord(value) && typeof value[member] === 'string';
+  return (value: unknown): value is Record<string, unknown> =>
+    isRecord(value) && typeof value[member] === 'string';
 }

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { connectApiToStore } from '../api/client';
-import { registerWeChat } from '../platform/weChat';
+import { registerWeChat } from '../platform/registerWeChat';
 import { store } from './store/store';
 
 /** Start-up work before the root view shows: relative times in Chinese, the API client's link to the store, WeChat. */
@@ -12,5 +12,5 @@ export function startServices(): void {
   dayjs.extend(relativeTime);
   dayjs.locale('zh-cn');
   connectApiToStore(store.dispatch);
-  registerWeChat();
+  void registerWeChat();
 }

@@ -5,7 +5,10 @@ import type { StoredKey } from './storedKeys';
  * Reads a stored JSON value. A missing key, a failed read, text that does not parse, or a value
  * of the wrong shape all read as missing: a damaged value must never stop a screen.
  */
-export async function readStored<T>(key: StoredKey, isShape: (value: unknown) => value is T): Promise<T | null> {
+export async function readStored<T>(
+  key: StoredKey,
+  isShape: (value: unknown) => value is T,
+): Promise<T | null> {
   try {
     const text = await storage.getItem(key);
     if (text === null) return null;

@@ -1,7 +1,10 @@
 import { handleBackPress, takeBackPress } from './backPress';
 import { back, initialNavigationState, navigate, navigationReducer } from './router';
 
-const withScreenAbove = navigationReducer(initialNavigationState, navigate('MerchantDetail', { merchantId: 'c1' }));
+const withScreenAbove = navigationReducer(
+  initialNavigationState,
+  navigate('MerchantDetail', { merchantId: 'c1' }),
+);
 
 describe('back button rule', () => {
   test('a screen above the tabs is closed and the press is handled', () => {

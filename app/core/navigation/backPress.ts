@@ -41,7 +41,10 @@ export function onBackPressTakersChange(listener: () => void): () => void {
  * The back button rule: an open dialog takes the press; else a screen above the tabs is closed;
  * with only the tabs left the press is not handled and the system leaves the app.
  */
-export function handleBackPress(navigation: NavigationState, dispatch: (action: unknown) => unknown): boolean {
+export function handleBackPress(
+  navigation: NavigationState,
+  dispatch: (action: unknown) => unknown,
+): boolean {
   const taker = takers[takers.length - 1];
   if (taker) {
     taker.onBackPress();

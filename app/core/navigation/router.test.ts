@@ -22,7 +22,11 @@ describe('stack router', () => {
     const one = navigationReducer(initialNavigationState, navigate('MerchantDetail', { merchantId: 'c1' }));
     const two = navigationReducer(one, navigate('MerchantDetail', { merchantId: 'c2' }));
     expect(two.index).toBe(2);
-    expect(two.routes.map((route) => route.params)).toEqual([undefined, { merchantId: 'c1' }, { merchantId: 'c2' }]);
+    expect(two.routes.map((route) => route.params)).toEqual([
+      undefined,
+      { merchantId: 'c1' },
+      { merchantId: 'c2' },
+    ]);
     expect(new Set(two.routes.map((route) => route.key)).size).toBe(3);
   });
 

@@ -21,7 +21,10 @@ export type NavigateAction = { type: typeof NAVIGATE; routeName: RouteName; para
 export type BackAction = { type: typeof BACK };
 export type NavigationAction = NavigateAction | BackAction;
 
-export function navigate<Name extends RouteName>(routeName: Name, params?: RouteParams[Name]): NavigateAction {
+export function navigate<Name extends RouteName>(
+  routeName: Name,
+  params?: RouteParams[Name],
+): NavigateAction {
   return { type: NAVIGATE, routeName, params };
 }
 

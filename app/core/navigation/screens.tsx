@@ -26,14 +26,20 @@ export type TabScreen = {
 };
 
 export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> = {
-  CategoryPicker: { component: placeholderScreen('CategoryPicker', '选择品种'), header: { title: '选择品种' } },
+  CategoryPicker: {
+    component: placeholderScreen('CategoryPicker', '选择品种'),
+    header: { title: '选择品种' },
+  },
   CityPicker: { component: placeholderScreen('CityPicker', '选择城市'), header: { title: '选择城市' } },
   MerchantDetail: { component: placeholderScreen('MerchantDetail', '贸易商') },
   Company: { component: placeholderScreen('Company', '公司信息') },
   MerchantsByCategory: { component: placeholderScreen('MerchantsByCategory', '品种') },
   Settings: { component: placeholderScreen('Settings', '设置资料'), header: { title: '设置资料' } },
   HalvetIntro: { component: placeholderScreen('HalvetIntro', '我是贸易商'), header: { title: '我是贸易商' } },
-  Invitation: { component: placeholderScreen('Invitation', 'Velmora关注邀请'), header: { title: 'Velmora关注邀请' } },
+  Invitation: {
+    component: placeholderScreen('Invitation', 'Velmora关注邀请'),
+    header: { title: 'Velmora关注邀请' },
+  },
   QuoteDetail: { component: placeholderScreen('QuoteDetail', '报价信息') },
   Publish: { component: placeholderScreen('Publish', '发布报价') },
 };

@@ -47,9 +47,19 @@ describe('store transitions', () => {
 
   test.each<[string, State, { type: string }, Partial<State>]>([
     ['OPEN_AUTH_MODAL', initial, openModal(), { authModal: { visible: true } }],
-    ['CLOSE_AUTH_MODAL', { ...initial, authModal: { visible: true } }, closeModal(), { authModal: { visible: false } }],
+    [
+      'CLOSE_AUTH_MODAL',
+      { ...initial, authModal: { visible: true } },
+      closeModal(),
+      { authModal: { visible: false } },
+    ],
     ['LOGIN', initial, login('tok', false), { user: { isLogin: true, token: 'tok', is_end_user: false } }],
-    ['LOGIN with an empty token', initial, login('', true), { user: { isLogin: true, token: '', is_end_user: true } }],
+    [
+      'LOGIN with an empty token',
+      initial,
+      login('', true),
+      { user: { isLogin: true, token: '', is_end_user: true } },
+    ],
     [
       'LOGOUT',
       loggedIn,
@@ -69,12 +79,24 @@ describe('store transitions', () => {
       fetchCollectedMerchantsBegin(true),
       { collectedMerchants: { ...loggedIn.collectedMerchants, isFetching: true } },
     ],
-    ['BEGIN without indicator', initial, fetchCollectedMerchantsBegin(false), { collectedMerchants: initial.collectedMerchants }],
+    [
+      'BEGIN without indicator',
+      initial,
+      fetchCollectedMerchantsBegin(false),
+      { collectedMerchants: initial.collectedMerchants },
+    ],
     [
       'SUCCESS',
       loggedIn,
       fetchCollectedMerchantsSuccess({ code: 0, follows: [merchant('b'), merchant('c')] }),
-      { collectedMerchants: { data: [merchant('b'), merchant('c')], isFetching: false, fetched: true, error: false } },
+      {
+        collectedMerchants: {
+          data: [merchant('b'), merchant('c')],
+          isFetching: false,
+          fetched: true,
+          error: false,
+        },
+      },
     ],
     [
       'FAIL keeps the list and fetched',

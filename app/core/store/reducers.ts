@@ -3,16 +3,32 @@ import { createReducer } from '@reduxjs/toolkit';
 import type { City, Merchant, UserProfile } from '../../api/records';
 import { isRecord } from '../shapes';
 import { navigationReducer } from '../navigation/router';
-import type { fetchCollectedMerchantsBegin, fetchCollectedMerchantsSuccess, fetchProfileSuccess, login, selectCity } from './actions';
+import type {
+  fetchCollectedMerchantsBegin,
+  fetchCollectedMerchantsSuccess,
+  fetchProfileSuccess,
+  login,
+  selectCity,
+} from './actions';
 import * as types from './actionTypes';
 
 export type UserState = { isLogin: boolean; token: string; is_end_user: boolean };
-export type CollectedMerchantsState = { data: Merchant[]; isFetching: boolean; fetched: boolean; error: boolean };
+export type CollectedMerchantsState = {
+  data: Merchant[];
+  isFetching: boolean;
+  fetched: boolean;
+  error: boolean;
+};
 /** Empty until a city is chosen or restored. */
 export type SelectedCityState = City | Record<string, never>;
 
 const initialUser: UserState = { isLogin: false, token: '', is_end_user: true };
-const initialCollected: CollectedMerchantsState = { data: [], isFetching: false, fetched: false, error: false };
+const initialCollected: CollectedMerchantsState = {
+  data: [],
+  isFetching: false,
+  fetched: false,
+  error: false,
+};
 
 const authModal = createReducer({ visible: false }, (builder) => {
   builder
@@ -41,8 +57,10 @@ function followsOf(body: unknown): Merchant[] {
 
 const collectedMerchants = createReducer(initialCollected, (builder) => {
   builder
-    .addCase(types.FETCH_COLLECTED_MERCHANTS_BEGIN, (state, action: ReturnType<typeof fetchCollectedMerchantsBegin>) =>
-      action.showIndicator ? { ...state, isFetching: true } : state,
+    .addCase(
+      types.FETCH_COLLECTED_MERCHANTS_BEGIN,
+      (state, action: ReturnType<typeof fetchCollectedMerchantsBegin>) =>
+        action.showIndicator ? { ...state, isFetching: true } : state,
     )
     .addCase(
       types.FETCH_COLLECTED_MERCHANTS_SUCCESS,

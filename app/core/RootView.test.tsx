@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { takeBackPress } from './navigation/backPress';
+import type { ScreenProps } from './navigation/navigationHandle';
+import { RootView } from './RootView';
+import { createAppStore } from './store/store';
+
+// Simple screens in place of the real ones: each counts its creations and keeps a little state.
+const mockCreated: string[] = [];
+jest.mock('./navigation/screens', () => {
+  const { useState } = require('react');
+  const { Pressable, Text } = require('react-native');
+  function makeScreen(name: string) {
+    return function Screen({ navigation }: ScreenProps) {
+      const [taps, setTaps] = useState<number>(() => {
+        mockCreated.push(name);
+        return 0;
+      });
+      return (
+        <>
+          <Pressable testID={`${name}-tap`} onPress={() => setTaps(taps + 1)}>
+            <Text>{`${name} ${taps}`}</Text>
+          </Pressable>
+          <Pressable
+            testID={`${name}-open`}
+            onPress={() => navigation.navigate('MerchantDetail', { merchantId: 'c9' })}
+          >
+            <Text>open</Text>
+          </Pressable>
+        </>
+      );
+    };
+  }
+  const tab = (name: string, label: string) => ({
+    component: makeScreen(name),
+    label,
+    icon: { active: 1, inactive: 2 },
+  });
+  return {
+    stackScreens: {
+      MerchantDetail: { component: makeScreen('MerchantDetail') },
+      Settings: { component: makeScreen('Settings'), header: { title: '设置资料' } },
+    },
+    tabScreens: {
+      Merchants: tab('Merchants', '首页'),
+      Quote: tab('Quote', '报价'),
+      Profile: tab('Profile', '我的'),
+    },
+  };
+});
+
+function renderApp() {
+  const store = createAppStore({ withActionLog: false });
+  let pressBack: () => boolean | null | undefined = () => false;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    pressBack = handler;
+    return { remove: jest.fn() };
+  });
+  render(
+    <Provider store={store}>
+      <RootView />
+    </Provider>,
+  );
+  const pressBackNow = () => {
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = pressBack();
+    });
+    return handled;
+  };
+  return { store, pressBack: pressBackNow };
+}
+
+beforeEach(() => {
+  mockCreated.length = 0;
+});
+
+describe('the shell', () => {
+  test('only the home tab is created at start; other tabs on first selection, and they keep their state', () => {
+    renderApp();
+    expect(mockCreated).toEqual(['Merchants']);
+
+    fireEvent.press(screen.getByRole('tab', { name: '报价' }));
+    expect(mockCreated).toEqual(['Merchants', 'Quote']);
+    fireEvent.press(screen.getByTestId('Quote-tap'));
+
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    fireEvent.press(screen.getByRole('tab', { name: '报价' }));
+    expect(mockCreated).toEqual(['Merchants', 'Quote']);
+    expect(screen.getByText('Quote 1')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '报价' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  test('back closes a screen above the tabs, then is left to the system', () => {
+    const { store, pressBack } = renderApp();
+    fireEvent.press(screen.getByTestId('Merchants-tap'));
+    fireEvent.press(screen.getByTestId('Merchants-open'));
+    expect(store.getState().navigation.index).toBe(1);
+    expect(screen.getByTestId('screen-MerchantDetail')).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    expect(store.getState().navigation.index).toBe(0);
+    // the covered home tab was kept, not created again
+    expect(screen.getByText('Merchants 1')).toBeTruthy();
+    expect(mockCreated.filter((name) => name === 'Merchants')).toHaveLength(1);
+
+    expect(pressBack()).toBe(false);
+  });
+
+  test('on the quote tab with nothing above, back leaves the app instead of returning to the first tab', () => {
+    const { store, pressBack } = renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: '报价' }));
+    expect(pressBack()).toBe(false);
+    expect(store.getState().navigation.routes[0]!.index).toBe(1);
+  });
+
+  test('an open dialog takes the back press and the screen under it stays', () => {
+    const { store, pressBack } = renderApp();
+    fireEvent.press(screen.getByTestId('Merchants-open'));
+    const closeDialog = jest.fn();
+    const release = takeBackPress(closeDialog);
+    expect(pressBack()).toBe(true);
+    expect(closeDialog).toHaveBeenCalledTimes(1);
+    expect(store.getState().navigation.index).toBe(1);
+    release();
+  });
+
+  test('a stack header draws its title and a back arrow that closes the screen', async () => {
+    const { store } = renderApp();
+    act(() => {
+      store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Settings', params: { profile: {} } });
+    });
+    expect(screen.getByText('设置资料')).toBeTruthy();
+    fireEvent.press(await screen.findByLabelText('返回'));
+    expect(store.getState().navigation.index).toBe(0);
+  });
+});
