@@ -9,7 +9,7 @@ type Props = { tabs: TabRoute[]; selected: TabRouteName; onSelect: (tab: TabRout
 
 export function TabBar({ tabs, selected, onSelect }: Props) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID="tab-bar">
+    <View style={styles.bar} role="tablist" testID="tab-bar">
       {tabs.map((tab) => {
         const { label, icon } = tabScreens[tab.routeName];
         const isSelected = tab.routeName === selected;
@@ -20,9 +20,9 @@ export function TabBar({ tabs, selected, onSelect }: Props) {
             style={styles.tab}
             onPress={() => onSelect(tab.routeName)}
             android_ripple={{ color: theme.color.red }}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            role="tab"
+            aria-label={label}
+            aria-selected={isSelected}
             testID={`tab-${tab.routeName}`}
           >
             <View style={[styles.indicator, isSelected && styles.indicatorSelected]} />
