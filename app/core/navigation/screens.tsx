@@ -2,6 +2,9 @@ import type { ComponentType, ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { icons } from '../../icons';
+import { CategoryPicker } from '../../lists/CategoryPicker';
+import { CategoryPickerBack } from '../../lists/CategoryPickerBack';
+import { CityPicker } from '../../lists/CityPicker';
 import type { Navigation, ScreenProps } from './navigationHandle';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { StackRouteName, TabRouteName } from './routeNames';
@@ -27,10 +30,10 @@ export type TabScreen = {
 
 export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> = {
   CategoryPicker: {
-    component: placeholderScreen('CategoryPicker', '选择品种'),
-    header: { title: '选择品种' },
+    component: CategoryPicker,
+    header: { title: '选择品种', headerLeft: (navigation) => <CategoryPickerBack navigation={navigation} /> },
   },
-  CityPicker: { component: placeholderScreen('CityPicker', '选择城市'), header: { title: '选择城市' } },
+  CityPicker: { component: CityPicker, header: { title: '选择城市' } },
   MerchantDetail: { component: placeholderScreen('MerchantDetail', '贸易商') },
   Company: { component: placeholderScreen('Company', '公司信息') },
   MerchantsByCategory: { component: placeholderScreen('MerchantsByCategory', '品种') },

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fetchRegions, handleAPIError, type City, type Region } from '../api';
+import type { ScreenProps } from '../core/navigation/navigationHandle';
+import { selectCity, useAppDispatch } from '../core/store';
+import { STORED_KEYS } from '../core/storedKeys';
+import { writeStored } from '../core/storedValues';
+import { theme } from '../widgets/theme';
+import { listFrom } from './listFrom';
+import { listOf } from './listOf';
+
+/** The regions and their cities, fetched at each opening; a tap chooses the city and returns. */
+export function CityPicker({ navigation }: ScreenProps<'CityPicker'>) {
+  const dispatch = useAppDispatch();
+  const [regions, setRegions] = useState<readonly Region[]>([]);
+  const isChoosing = useRef(false);
+
+  useEffect(() => {
+    let isShown = true;
+    fetchRegions()
+      .then((reply) => {
+        if (isShown) setRegions(listFrom(reply, 'regions'));
+      })
+      .catch(handleAPIError);
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  const chooseCity = useCallback(
+    async (city: City) => {
+      // One choice at a time: a second tap while the first is stored would go back twice.
+      if (isChoosing.current) return;
+      isChoosing.current = true;
+      try {
+        // Stored first, so that a restart right after the choice finds the same city.
+        await writeStored(STORED_KEYS.selectedCity, city);
+      } catch {
+        // The picker stays open and nothing is sent.
+        isChoosing.current = false;
+        return;
+      }
+      dispatch(selectCity(city));
+      navigation.goBack();
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <ScrollView style={styles.page} testID="city-picker">
+      {regions.map((region) => (
+        <View key={region.rgid}>
+          <Text style={styles.regionName}>{region.name}</Text>
+          <View style={styles.cities}>
+            {listOf(region.cities).map((city) => (
+              <Pressable
+                key={city.ctid}
+                onPress={() => void chooseCity(city)}
+                style={styles.city}
+                accessibilityRole="button"
+                accessibilityLabel={`选择城市 ${city.name}`}
+                testID={`city-${city.ctid}`}
+              >
+                <Text style={styles.cityName}>{city.name}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  regionName: { fontSize: 20, color: '#4A4A4A', paddingHorizontal: 10, paddingVertical: 8 },
+  cities: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white' },
+  city: {
+    height: 30,
+    margin: 10,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    borderWidth: theme.onePixel,
+    borderColor: '#999999',
+    borderRadius: 3,
+  },
+  cityName: { fontSize: 14, color: '#4A4A4A' },
+});

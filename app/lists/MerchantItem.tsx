@@ -1,0 +1,78 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Merchant } from '../api';
+import type { Navigation } from '../core/navigation/navigationHandle';
+import { images } from '../images';
+import { scaleImage } from '../widgets/scaleImage';
+import { listOf } from './listOf';
+import { MerchantBadge } from './MerchantBadge';
+import { MerchantStatusLine } from './MerchantStatusLine';
+import { MerchantTags } from './MerchantTags';
+
+export type MerchantItemProps = { merchant: Merchant } & (
+  | { navigation: Navigation; onPress?: undefined }
+  | { onPress: (merchant: Merchant) => void; navigation?: Navigation }
+);
+
+const LOGO_SIZE = 60;
+const ROW_INSET = 5;
+// The column (and the status line below it) starts 67 from the row's left edge.
+const COLUMN_GAP = 67 - ROW_INSET - LOGO_SIZE;
+
+/** One trader in a list; a tap opens its page. Memoised, so that appending rows leaves it alone. */
+export const MerchantItem = memo(function MerchantItem({ merchant, navigation, onPress }: MerchantItemProps) {
+  const { comid, logo, short_name: shortName, storage } = merchant;
+  const openMerchant = useCallback(() => {
+    if (onPress) onPress(merchant);
+    else navigation?.navigate('MerchantDetail', { merchantId: comid });
+  }, [comid, merchant, navigation, onPress]);
+
+  const subCategoryNames = listOf(merchant.subcategories)
+    .slice(0, 4)
+    .map((entry) => entry.name);
+  const steelworkNames = listOf(merchant.steelworks)
+    .slice(0, 5)
+    .map((entry) => entry.name);
+
+  return (
+    <Pressable
+      onPress={openMerchant}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={`贸易商 ${shortName}`}
+      testID={`merchant-row-${comid}`}
+    >
+      <View style={styles.upper}>
+        <Image
+          source={logo ? { uri: scaleImage(logo, LOGO_SIZE) } : images.logo_blue_60px}
+          style={styles.logo}
+          testID="merchant-logo"
+        />
+        <View style={styles.column}>
+          <Text style={styles.name} numberOfLines={1}>
+            {shortName}
+          </Text>
+          <MerchantTags names={subCategoryNames} testID="merchant-subcategories" />
+          <MerchantTags names={steelworkNames} testID="merchant-steelworks" />
+        </View>
+        <MerchantBadge hasStock={storage === true} />
+      </View>
+      <MerchantStatusLine merchant={merchant} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: 'white' },
+  upper: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingLeft: ROW_INSET,
+    paddingRight: 10,
+    paddingVertical: 10,
+  },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 5 },
+  column: { flex: 1, marginLeft: COLUMN_GAP, marginRight: 5, overflow: 'hidden' },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+});

@@ -1,0 +1,69 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import type { Merchant } from '../api';
+import type { Navigation } from '../core/navigation/navigationHandle';
+import type { StoredKey } from '../core/storedKeys';
+import { emptyTitle } from './emptyTitle';
+import { MerchantItem } from './MerchantItem';
+import { DEFAULT_PAGE_SIZE, merchantPager, type MerchantValues } from './merchantPager';
+import { PagedListView } from './PagedListView';
+import { usePagedList } from './usePagedList';
+
+export type MerchantListProps = {
+  ctid?: string;
+  q?: string;
+  catid?: string;
+  /** "" is a value of its own (sent as an empty `scatid`); absent and null send none. */
+  scatid?: string | null;
+  pageSize?: number;
+  storage?: StoredKey;
+  header?: ReactElement | null;
+  refreshHeader?: () => unknown;
+  navigation: Navigation;
+};
+
+// No traders are asked for before the city is known.
+const hasCity = (values: MerchantValues) => values.ctid !== undefined && values.ctid !== null;
+
+/** The paged, refreshable list of traders of a city, optionally narrowed by keyword or category. */
+export function MerchantList({
+  ctid,
+  q,
+  catid,
+  scatid,
+  pageSize = DEFAULT_PAGE_SIZE,
+  storage,
+  header,
+  refreshHeader,
+  navigation,
+}: MerchantListProps) {
+  const pager = useMemo(() => merchantPager(pageSize), [pageSize]);
+  const list = usePagedList({
+    values: { ctid, q, catid, scatid },
+    pager,
+    storage,
+    isReady: hasCity,
+    refreshHeader,
+  });
+
+  const _renderItem = useCallback<ListRenderItem<Merchant>>(
+    ({ item }) => <MerchantItem merchant={item} navigation={navigation} />,
+    [navigation],
+  );
+
+  return (
+    <PagedListView
+      testID="merchant-list"
+      items={list.items}
+      keyOf={pager.keyOf}
+      renderItem={_renderItem}
+      header={header}
+      refreshing={list.refreshing}
+      onRefresh={list.onRefresh}
+      onEndReached={list.onEndReached}
+      isLoading={list.isLoading}
+      emptyTitle={list.fetched ? emptyTitle(q) : null}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import { useCallback } from 'react';
+
+import type { Navigation } from '../core/navigation/navigationHandle';
+import { MerchantList } from './MerchantList';
+import { SearchOverlay } from './SearchOverlay';
+
+export type MerchantSearchProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** The hosts give it; the overlay never calls it. */
+  show?: () => void;
+  ctid?: string;
+  /** Limits the search to one category (the traders-by-category screen). */
+  catid?: string;
+  placeholder?: string;
+  navigation: Navigation;
+};
+
+/** The trader search: the search overlay with a trader list as its results. */
+export function MerchantSearch({
+  visible,
+  onClose,
+  ctid,
+  catid,
+  placeholder,
+  navigation,
+}: MerchantSearchProps) {
+  const renderResults = useCallback(
+    (q: string) => <MerchantList q={q} ctid={ctid} catid={catid} navigation={navigation} />,
+    [catid, ctid, navigation],
+  );
+  return (
+    <SearchOverlay
+      visible={visible}
+      onClose={onClose}
+      placeholder={placeholder}
+      renderResults={renderResults}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { images } from '../images';
+import { EmptyView } from '../widgets/EmptyView';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { Separator } from '../widgets/Separator';
+
+export type PagedListViewProps<Item> = {
+  items: readonly Item[];
+  keyOf: (item: Item) => string;
+  /** Must keep its identity between renders, so that rows already shown are not drawn again. */
+  renderItem: ListRenderItem<Item>;
+  header?: ReactElement | null;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  isLoading: boolean;
+  /** The empty-state title, shown while the list is empty once a first page has arrived. */
+  emptyTitle: string | null;
+  testID?: string;
+};
+
+function RowSeparator() {
+  return <Separator left={10} />;
+}
+
+/** The list view the paged lists share: rows, pull-down, load more, empty state and loading overlay. */
+export function PagedListView<Item>({
+  items,
+  keyOf,
+  renderItem,
+  header,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  isLoading,
+  emptyTitle,
+  testID,
+}: PagedListViewProps<Item>) {
+  return (
+    <View style={styles.container}>
+      <FlatList
+        testID={testID}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={RowSeparator}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        // More is asked for while half a screen of rows is still unseen.
+        onEndReachedThreshold={0.5}
+        // Rows that scroll out of view stay attached.
+        removeClippedSubviews={false}
+      />
+      {items.length === 0 && emptyTitle !== null ? (
+        <EmptyView source={images.ic_no_search_result_white_44px} title={emptyTitle} />
+      ) : null}
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});
