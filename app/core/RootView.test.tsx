@@ -10,8 +10,8 @@ import { createAppStore } from './store/store';
 // Simple screens in place of the real ones: each counts its creations and keeps a little state.
 const mockCreated: string[] = [];
 jest.mock('./navigation/screens', () => {
-  const { useState } = require('react');
-  const { Pressable, Text } = require('react-native');
+  const { useState } = require('react') as typeof import('react');
+  const { Pressable, Text } = require('react-native') as typeof import('react-native');
   function makeScreen(name: string) {
     return function Screen({ navigation }: ScreenProps) {
       const [taps, setTaps] = useState<number>(() => {
