@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { Region } from '../api';
+import type { TestServer } from '../api/testServer';
+import type { Navigation } from '../core/navigation/navigationHandle';
+import type { AppStore } from '../core/store';
+import { onToast } from '../widgets/toast';
+import { startApiTestServer } from './testing/apiTestServer';
+
+let server: TestServer;
+let CityPicker: typeof import('./CityPicker').CityPicker;
+let createAppStore: typeof import('../core/store').createAppStore;
+let store: AppStore;
+let toasts: string[];
+let stopToasts: () => void;
+
+const BEIJING = { ctid: 'ct-bj', name: '北京', pinyin: 'beijing', hot: true };
+const REGIONS: Region[] = [
+  { rgid: 'r1', name: '华北', cities: [BEIJING, { ctid: 'ct-tj', name: '天津' }] },
+  { rgid: 'r2', name: '西北', cities: [] },
+];
+
+beforeAll(async () => {
+  server = await startApiTestServer();
+  ({ CityPicker } = jest.requireActual<typeof import('./CityPicker')>('./CityPicker'));
+  ({ createAppStore } = jest.requireActual<typeof import('../core/store')>('../core/store'));
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.answer({ body: { code: 0, regions: REGIONS } });
+  await AsyncStorage.clear();
+  store = createAppStore({ withActionLog: false });
+  toasts = [];
+  stopToasts = onToast((message) => toasts.push(message.text));
+});
+
+afterEach(() => {
+  stopToasts();
+  jest.restoreAllMocks();
+});
+
+function renderPicker(goBack: () => void = jest.fn()) {
+  const navigation: Navigation<'CityPicker'> = { navigate: jest.fn(), goBack, params: undefined };
+  return render(
+    <Provider store={store}>
+      <CityPicker navigation={navigation} />
+    </Provider>,
+  );
+}
+
+const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const cityButtons = () => screen.queryAllByLabelText(/^选择城市 /);
+
+test('asks for the regions at each opening and shows a blank page until they arrive', async () => {
+  server.answer({ body: { code: 0, regions: REGIONS }, delayMs: 150 });
+  const first = renderPicker();
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  expect(screen.queryByText('华北')).toBeNull();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+
+  expect(await screen.findByText('华北')).toBeOnTheScreen();
+  expect(screen.getByText('西北')).toBeOnTheScreen();
+  expect(cityButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+    '选择城市 北京',
+    '选择城市 天津',
+  ]);
+  first.unmount();
+
+  renderPicker();
+  await waitFor(() => expect(server.requests).toHaveLength(2));
+  expect(server.requests.map((request) => request.url)).toEqual([
+    '/api/query/regions/',
+    '/api/query/regions/',
+  ]);
+});
+
+test('a choice is stored whole, then sent to the store, then the picker goes back', async () => {
+  const events: string[] = [];
+  const realSetItem = AsyncStorage.setItem;
+  jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await realSetItem(key, value);
+    events.push(`stored ${key}`);
+  });
+  store.subscribe(() => events.push(`city ${String(store.getState().selectedCity.name)}`));
+  renderPicker(() => events.push('back'));
+
+  fireEvent.press(await screen.findByLabelText('选择城市 北京'));
+  await waitFor(() => expect(events).toContain('back'));
+
+  expect(events).toEqual(['stored selectedCity', 'city 北京', 'back']);
+  expect(JSON.parse((await AsyncStorage.getItem('selectedCity')) ?? 'null')).toEqual(BEIJING);
+  expect(store.getState().selectedCity).toEqual(BEIJING);
+});
+
+test('a failed write keeps the picker open and sends nothing; the next tap chooses', async () => {
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('storage full'));
+  const goBack = jest.fn();
+  renderPicker(goBack);
+
+  fireEvent.press(await screen.findByTestId('city-ct-tj'));
+  await settle();
+  expect(goBack).not.toHaveBeenCalled();
+  expect(store.getState().selectedCity).toEqual({});
+  expect(toasts).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('city-ct-tj'));
+  await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+  expect(store.getState().selectedCity).toEqual({ ctid: 'ct-tj', name: '天津' });
+});
+
+test('a second tap while the first choice is being stored does not go back twice', async () => {
+  const goBack = jest.fn();
+  renderPicker(goBack);
+  const beijing = await screen.findByTestId('city-ct-bj');
+  fireEvent.press(beijing);
+  fireEvent.press(screen.getByTestId('city-ct-tj'));
+  await waitFor(() => expect(goBack).toHaveBeenCalled());
+  await settle();
+  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(store.getState().selectedCity).toEqual(BEIJING);
+});
+
+test.each([
+  ['no connection', { status: 500 }, '网络错误，请稍后再试'],
+  ['a refusal', { body: { code: 7, msg: '地区服务维护中' } }, '地区服务维护中'],
+  ['a reply without regions', { body: { code: 0 } }, '系统异常,请稍后再试'],
+])('regions that fail (%s) give the toast and a blank page', async (_, answer, toast) => {
+  server.answer(answer);
+  renderPicker();
+  await waitFor(() => expect(toasts).toEqual([toast]));
+  expect(cityButtons()).toHaveLength(0);
+});

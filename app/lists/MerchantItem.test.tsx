@@ -1,0 +1,100 @@
+import 'dayjs/locale/zh-cn';
+
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { PixelRatio, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import type { Merchant } from '../api';
+import type { Navigation } from '../core/navigation/navigationHandle';
+import { images } from '../images';
+import { MerchantItem } from './MerchantItem';
+import { merchant } from './testing/merchants';
+
+dayjs.extend(relativeTime);
+dayjs.locale('zh-cn');
+
+const navigation: Navigation = { navigate: jest.fn(), goBack: jest.fn(), params: undefined };
+const THREE_HOURS_AGO = Math.floor(Date.now() / 1000) - 3 * 3600;
+
+const colourOf = (element: { props: { style?: StyleProp<TextStyle> } }) =>
+  StyleSheet.flatten(element.props.style)?.color;
+
+test.each<[string, Partial<Merchant>, string[] | null]>([
+  ['no status time: no status line', { status_text: '新到冷轧' }, null],
+  [
+    'a status time: the news and how long ago',
+    { status_time: THREE_HOURS_AGO, status_text: '新到冷轧' },
+    ['新到冷轧', '3 小时前'],
+  ],
+  ['a status time of 0: the grey notice', { status_time: 0, status_text: '新到冷轧' }, ['近日暂无报价信息']],
+])('status line with %s', async (_, status, texts) => {
+  render(<MerchantItem merchant={merchant('m1', status)} navigation={navigation} />);
+  if (texts === null) {
+    expect(screen.queryByTestId('merchant-status')).toBeNull();
+    return;
+  }
+  const line = screen.getByTestId('merchant-status');
+  for (const text of texts) expect(within(line).getByText(text)).toBeOnTheScreen();
+  const bell = await within(line).findByTestId('merchant-status-bell');
+  expect(colourOf(bell)).toBe(status.status_time === 0 ? '#9B9B9B' : '#FF9612');
+  if (status.status_time !== 0) expect(colourOf(within(line).getByText('新到冷轧'))).toBe('#FF9612');
+});
+
+test('shows the first 4 sub-categories and the first 5 mills', () => {
+  const names = ['一', '二', '三', '四', '五', '六'];
+  render(
+    <MerchantItem
+      merchant={merchant('m1', {
+        subcategories: names.map((name, index) => ({ scatid: `s${index}`, name: `品种${name}` })),
+        steelworks: names.map((name, index) => ({ swid: `w${index}`, name: `钢厂${name}` })),
+      })}
+      navigation={navigation}
+    />,
+  );
+  const tags = (testID: string) =>
+    within(screen.getByTestId(testID))
+      .queryAllByText(/./)
+      .map((tag) => tag.props.children);
+  expect(tags('merchant-subcategories')).toEqual(['品种一', '品种二', '品种三', '品种四']);
+  expect(tags('merchant-steelworks')).toEqual(['钢厂一', '钢厂二', '钢厂三', '钢厂四', '钢厂五']);
+});
+
+test('a record without its tag lists still draws its row', () => {
+  const bare = { comid: 'm1', short_name: '宝山钢贸', storage: false } as Merchant;
+  render(<MerchantItem merchant={bare} navigation={navigation} />);
+  expect(screen.getByText('宝山钢贸')).toBeOnTheScreen();
+});
+
+test.each([
+  [true, '现货', '#E34242'],
+  [false, '报价', '#F6A623'],
+])('a trader whose storage is %s carries the badge %s', (storage, text, colour) => {
+  render(<MerchantItem merchant={merchant('m1', { storage })} navigation={navigation} />);
+  expect(colourOf(screen.getByText(text))).toBe(colour);
+});
+
+test('the logo is the thumbnail of the trader logo at 60 × 60, else the placeholder', () => {
+  const { rerender } = render(
+    <MerchantItem merchant={merchant('m1', { logo: 'http://pic/m1.png' })} navigation={navigation} />,
+  );
+  const pixels = Math.round(60 * PixelRatio.get());
+  expect(screen.getByTestId('merchant-logo').props.source).toEqual({
+    uri: `http://pic/m1.png?imageView2/1/w/${pixels}/h/${pixels}`,
+  });
+  rerender(<MerchantItem merchant={merchant('m1', { logo: null })} navigation={navigation} />);
+  expect(screen.getByTestId('merchant-logo').props.source).toBe(images.logo_blue_60px);
+});
+
+test('a tap opens the trader, or goes to the host when it handles taps itself', () => {
+  const record = merchant('m7');
+  const { rerender } = render(<MerchantItem merchant={record} navigation={navigation} />);
+  fireEvent.press(screen.getByLabelText('贸易商 贸易商m7'));
+  expect(navigation.navigate).toHaveBeenCalledWith('MerchantDetail', { merchantId: 'm7' });
+
+  const onPress = jest.fn();
+  rerender(<MerchantItem merchant={record} onPress={onPress} />);
+  fireEvent.press(screen.getByTestId('merchant-row-m7'));
+  expect(onPress).toHaveBeenCalledWith(record);
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
+});

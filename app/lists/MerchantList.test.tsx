@@ -1,0 +1,313 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { TestServer } from '../api/testServer';
+import type { Navigation } from '../core/navigation/navigationHandle';
+import { onToast } from '../widgets/toast';
+import type { MerchantListProps } from './MerchantList';
+import { MerchantStatusLine } from './MerchantStatusLine';
+import { queriesOf, startApiTestServer } from './testing/apiTestServer';
+import { companiesReply, merchants } from './testing/merchants';
+
+// A row draws its status line once per render of the row, so these calls count row renders.
+jest.mock('./MerchantStatusLine', () => {
+  const actual = jest.requireActual<typeof import('./MerchantStatusLine')>('./MerchantStatusLine');
+  return { ...actual, MerchantStatusLine: jest.fn(actual.MerchantStatusLine) };
+});
+
+const NO_MATCH = '没有找到符合条件的贸易商';
+const NO_SEARCH_RESULT = '没有搜索结果 换个关键词试试?';
+const NETWORK_ERROR = '网络错误，请稍后再试';
+const SYSTEM_ERROR = '系统异常,请稍后再试';
+
+let server: TestServer;
+let MerchantList: typeof import('./MerchantList').MerchantList;
+let toasts: string[];
+let stopToasts: () => void;
+
+const navigation: Navigation = { navigate: jest.fn(), goBack: jest.fn(), params: undefined };
+
+beforeAll(async () => {
+  server = await startApiTestServer();
+  ({ MerchantList } = jest.requireActual<typeof import('./MerchantList')>('./MerchantList'));
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.answer({});
+  await AsyncStorage.clear();
+  toasts = [];
+  stopToasts = onToast((message) => toasts.push(message.text));
+});
+
+afterEach(() => stopToasts());
+
+// Pages of 3 keep every row inside the list's first batch of drawn rows.
+function renderList(props: Partial<MerchantListProps>) {
+  const element = (next: Partial<MerchantListProps>) => (
+    <MerchantList navigation={navigation} pageSize={3} {...next} />
+  );
+  const view = render(element(props));
+  return { rerenderWith: (next: Partial<MerchantListProps>) => view.rerender(element(next)) };
+}
+
+const list = () => screen.getByTestId('merchant-list');
+const endReached = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+const pullDown = () => fireEvent(list(), 'refresh');
+const shownRows = () =>
+  screen
+    .queryAllByTestId(/^merchant-row-/)
+    .map((row) => String(row.props.testID).replace('merchant-row-', ''));
+const pagesAsked = () => queriesOf(server).map((query) => query.page);
+const isRefreshing = (): unknown => list().props.refreshControl?.props.refreshing;
+const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const storedCopy = async (): Promise<unknown> =>
+  JSON.parse((await AsyncStorage.getItem('merchants')) ?? 'null');
+
+test('shows the stored copy at once, replaces it with page 1 and keeps the copy whole as pages arrive', async () => {
+  await AsyncStorage.setItem('merchants', JSON.stringify(merchants('old', 2)));
+  server.answer(companiesReply(merchants('a', 3), 200));
+  renderList({ ctid: 'c1', storage: 'merchants' });
+
+  expect(await screen.findByText('贸易商old1')).toBeOnTheScreen();
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  expect(shownRows()).toEqual(['old1', 'old2']);
+  expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+
+  await waitFor(() => expect(shownRows()).toEqual(['a1', 'a2', 'a3']));
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(queriesOf(server)).toEqual([{ ctid: 'c1', page: '1', size: '3' }]);
+  await settle(20);
+  expect(await storedCopy()).toEqual(merchants('a', 3));
+
+  server.answer(companiesReply(merchants('b', 3)));
+  endReached();
+  await waitFor(() => expect(shownRows()).toHaveLength(6));
+  await settle(20);
+  expect(await storedCopy()).toEqual([...merchants('a', 3), ...merchants('b', 3)]);
+});
+
+test.each([
+  ['text that does not parse', '[{"comid":'],
+  ['records without a key', '[{"short_name":"无名"}]'],
+  ['a record instead of a list', '{"comid":"x1"}'],
+])('a damaged stored copy (%s) is ignored', async (_, damaged) => {
+  await AsyncStorage.setItem('merchants', damaged);
+  server.answer(companiesReply(merchants('a', 2), 100));
+  renderList({ ctid: 'c1', storage: 'merchants' });
+
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  expect(shownRows()).toEqual([]);
+  await waitFor(() => expect(shownRows()).toEqual(['a1', 'a2']));
+});
+
+test('fetches nothing and tells nothing before the city is known; the city brings page 1 behind the overlay', async () => {
+  server.answer(companiesReply([], 150));
+  const view = renderList({ storage: 'merchants' });
+  await settle();
+  endReached();
+  await settle();
+  expect(server.requests).toHaveLength(0);
+  expect(screen.queryByTestId('empty-view')).toBeNull();
+
+  view.rerenderWith({ ctid: 'c1', storage: 'merchants' });
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+  expect(await screen.findByText(NO_MATCH)).toBeOnTheScreen();
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(queriesOf(server)).toEqual([{ ctid: 'c1', page: '1', size: '3' }]);
+});
+
+test.each([
+  ['no traders without a keyword', {}, companiesReply([]), NO_MATCH],
+  ['no traders for a keyword', { q: '无此钢厂' }, companiesReply([]), NO_SEARCH_RESULT],
+  ['no traders for an empty keyword', { q: '' }, companiesReply([]), NO_MATCH],
+  ['a failed first page', { q: '无此钢厂' }, { status: 500 }, null],
+])('empty state after %s', async (_, props, answer, title) => {
+  server.answer(answer);
+  renderList({ ctid: 'c1', ...props });
+  if (title === null) {
+    await waitFor(() => expect(toasts).toEqual([NETWORK_ERROR]));
+    expect(screen.queryByTestId('empty-view')).toBeNull();
+  } else {
+    expect(await screen.findByTestId('empty-view')).toHaveTextContent(title);
+  }
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});
+
+test('asks for page 2 once while it is on its way, stops after an empty page and starts again after a pull-down', async () => {
+  // The host's header refresh never ends here: the list must neither wait for it nor call it twice.
+  const refreshHeader = jest.fn(() => new Promise<void>(() => undefined));
+  server.answer(companiesReply(merchants('a', 3)));
+  renderList({ ctid: 'c1', refreshHeader });
+  await waitFor(() => expect(shownRows()).toHaveLength(3));
+
+  server.answer(companiesReply(merchants('b', 3), 150));
+  endReached();
+  endReached();
+  await settle(50);
+  endReached();
+  await waitFor(() => expect(shownRows()).toHaveLength(6));
+  expect(pagesAsked()).toEqual(['1', '2']);
+
+  server.answer(companiesReply([]));
+  endReached();
+  await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3']));
+  await settle();
+  endReached();
+  endReached();
+  await settle();
+  expect(pagesAsked()).toEqual(['1', '2', '3']);
+  expect(shownRows()).toHaveLength(6);
+
+  server.answer(companiesReply(merchants('n', 3)));
+  pullDown();
+  expect(refreshHeader).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(shownRows()).toEqual(['n1', 'n2', 'n3']));
+  await waitFor(() => expect(isRefreshing()).toBe(false));
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+  server.answer(companiesReply(merchants('m', 3)));
+  endReached();
+  await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3', '1', '2']));
+  expect(refreshHeader).toHaveBeenCalledTimes(1);
+});
+
+test('a failed load-more keeps the rows and asks for the same page at the next end of the list', async () => {
+  server.answer(companiesReply(merchants('a', 3)));
+  renderList({ ctid: 'c1' });
+  await waitFor(() => expect(shownRows()).toHaveLength(3));
+
+  server.answer({ status: 500 });
+  endReached();
+  await waitFor(() => expect(toasts).toEqual([NETWORK_ERROR]));
+  expect(shownRows()).toEqual(['a1', 'a2', 'a3']);
+
+  server.answer(companiesReply(merchants('b', 3)));
+  endReached();
+  await waitFor(() => expect(shownRows()).toHaveLength(6));
+  expect(pagesAsked()).toEqual(['1', '2', '2']);
+});
+
+test.each([
+  ['a pull-down', pullDown],
+  ['a load-more', endReached],
+])(
+  'a reply without its traders list to %s fails with the system toast and changes no rows',
+  async (_, start) => {
+    server.answer(companiesReply(merchants('a', 3)));
+    renderList({ ctid: 'c1', storage: 'merchants' });
+    await waitFor(() => expect(shownRows()).toHaveLength(3));
+
+    server.answer({ body: { code: 0, msg: '' } });
+    start();
+    await waitFor(() => expect(toasts).toEqual([SYSTEM_ERROR]));
+    await settle(20);
+    expect(shownRows()).toEqual(['a1', 'a2', 'a3']);
+    expect(await storedCopy()).toEqual(merchants('a', 3));
+    expect(isRefreshing()).toBe(false);
+  },
+);
+
+const BASE = { ctid: 'c1' };
+test.each<[string, Partial<MerchantListProps>, Partial<MerchantListProps>, Record<string, string> | null]>([
+  ['"" then none for scatid', { scatid: '' }, { scatid: null }, { ctid: 'c1', page: '1', size: '3' }],
+  ['none then "" for q', {}, { q: '' }, { ctid: 'c1', q: '', page: '1', size: '3' }],
+  [
+    'another sub-category',
+    { scatid: '' },
+    { scatid: 's9' },
+    { ctid: 'c1', scatid: 's9', page: '1', size: '3' },
+  ],
+  [
+    'another city',
+    { catid: 'k1' },
+    { ctid: 'c2', catid: 'k1' },
+    { ctid: 'c2', catid: 'k1', page: '1', size: '3' },
+  ],
+  ['null then undefined for scatid', { scatid: null }, { scatid: undefined }, null],
+  ['the same values in new props', { q: '钢', catid: 'k1' }, { q: '钢', catid: 'k1' }, null],
+  ['a new header', {}, { header: <Text>推荐的贸易商</Text> }, null],
+])('new filter values compared by content: %s', async (_, before, after, reload) => {
+  server.answer(companiesReply(merchants('a', 3)));
+  const view = renderList({ ...BASE, ...before });
+  await waitFor(() => expect(shownRows()).toHaveLength(3));
+
+  server.answer(companiesReply(merchants('r', 3)));
+  view.rerenderWith({ ...BASE, ...after });
+  if (reload === null) {
+    await settle();
+    expect(server.requests).toHaveLength(1);
+    expect(shownRows()).toEqual(['a1', 'a2', 'a3']);
+  } else {
+    await waitFor(() => expect(shownRows()).toEqual(['r1', 'r2', 'r3']));
+    expect(queriesOf(server)[1]).toEqual(reload);
+  }
+});
+
+test('the first page of traders by category sends an empty scatid', async () => {
+  server.answer(companiesReply([]));
+  renderList({ ctid: 'c1', catid: 'k1', scatid: '' });
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  expect(queriesOf(server)).toEqual([{ ctid: 'c1', catid: 'k1', scatid: '', page: '1', size: '3' }]);
+});
+
+test('a new keyword loads page 1 and can load page 2 again', async () => {
+  server.answer(companiesReply(merchants('a', 3)));
+  const view = renderList({ ctid: 'c1', q: '冷轧' });
+  await waitFor(() => expect(shownRows()).toHaveLength(3));
+  server.answer(companiesReply(merchants('b', 3)));
+  endReached();
+  await waitFor(() => expect(shownRows()).toHaveLength(6));
+
+  server.answer(companiesReply(merchants('c', 3)));
+  view.rerenderWith({ ctid: 'c1', q: '热轧' });
+  await waitFor(() => expect(shownRows()).toEqual(['c1', 'c2', 'c3']));
+  server.answer(companiesReply(merchants('d', 3)));
+  endReached();
+  await waitFor(() => expect(shownRows()).toHaveLength(6));
+
+  expect(queriesOf(server).map(({ q, page }) => [q, page])).toEqual([
+    ['冷轧', '1'],
+    ['冷轧', '2'],
+    ['热轧', '1'],
+    ['热轧', '2'],
+  ]);
+});
+
+test('a reply that arrives after the filter values changed is dropped', async () => {
+  server.answer(companiesReply(merchants('old', 3), 300));
+  const view = renderList({ ctid: 'c1', storage: 'merchants' });
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+
+  server.answer(companiesReply(merchants('new', 2)));
+  view.rerenderWith({ ctid: 'c2', storage: 'merchants' });
+  await waitFor(() => expect(shownRows()).toEqual(['new1', 'new2']));
+  await settle(400);
+
+  expect(shownRows()).toEqual(['new1', 'new2']);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(await storedCopy()).toEqual(merchants('new', 2));
+});
+
+test('appending a page leaves the rows already shown alone', async () => {
+  const drawnRows = jest.mocked(MerchantStatusLine);
+  drawnRows.mockClear();
+  const rendersOf = (comid: string) =>
+    drawnRows.mock.calls.filter(([props]) => props.merchant.comid === comid).length;
+  server.answer(companiesReply(merchants('a', 3)));
+  renderList({ ctid: 'c1' });
+  await waitFor(() => expect(shownRows()).toHaveLength(3));
+  const before = ['a1', 'a2', 'a3'].map(rendersOf);
+  expect(before.every((count) => count >= 1)).toBe(true);
+
+  server.answer(companiesReply(merchants('b', 3)));
+  endReached();
+  await waitFor(() => expect(shownRows()).toHaveLength(6));
+
+  expect(['a1', 'a2', 'a3'].map(rendersOf)).toEqual(before);
+  expect(['b1', 'b2', 'b3'].map(rendersOf)).toEqual([1, 1, 1]);
+});
