@@ -1,0 +1,36 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildSeed } from '../seed/buildSeed';
+import type { Flavour } from '../seed/seedTypes';
+import { createSchema } from './schema';
+import { writeSeed } from './writeSeed';
+
+export type OpenDatabaseOptions = { dataDir: string; flavour: Flavour; now: number; reset: boolean };
+
+/** One SQLite file per instance; created and seeded on first use, kept as it is afterwards. */
+export function openDatabase({ dataDir, flavour, now, reset }: OpenDatabaseOptions): Database.Database {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const file = path.join(dataDir, `${flavour}.sqlite`);
+  if (reset) {
+    for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+  }
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.transaction(() => {
+    createSchema(db);
+    const seeded = db.prepare('SELECT value FROM meta WHERE key = ?').get('seeded_at');
+    if (seeded === undefined) {
+      writeSeed(db, buildSeed(flavour, now));
+      db.prepare('INSERT INTO meta (key, value) VALUES (?, ?), (?, ?)').run(
+        'seeded_at',
+        String(now),
+        'flavour',
+        flavour,
+      );
+    }
+  })();
+  return db;
+}

@@ -1,0 +1,142 @@
+import { buildSeed, QUOTE_TRADER_PHONE, STOCK_TRADER_PHONE } from './seed/buildSeed';
+import {
+  call,
+  type Json,
+  list,
+  login,
+  SHANGHAI,
+  startTestSandbox,
+  type TestSandbox,
+} from './testing/testSandbox';
+
+const seed = buildSeed('prod', 0);
+const [first, second] = seed.companies.filter((company) => company.ctid === SHANGHAI && company.enabled);
+const stockTraderComid = seed.users.find((user) => user.phone === STOCK_TRADER_PHONE)!.comid!;
+
+let sandbox: TestSandbox;
+let base: string;
+let buyer: string;
+let otherBuyer: string;
+let stockTrader: string;
+let quoteTrader: string;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  base = sandbox.prodUrl;
+  [buyer, otherBuyer, stockTrader, quoteTrader] = await Promise.all([
+    login(base, '18600001111'),
+    login(base, '18600002222'),
+    login(base, STOCK_TRADER_PHONE),
+    login(base, QUOTE_TRADER_PHONE),
+  ]);
+});
+afterAll(() => sandbox.remove());
+
+const follows = async (token: string): Promise<string[]> =>
+  list((await call(base, 'api/query/favorites/', { token })).body, 'follows').map((merchant) =>
+    String(merchant.comid),
+  );
+const followed = async (comid: string, token?: string): Promise<unknown> =>
+  ((await call(base, 'api/get/company/info/', { token, query: { comid } })).body.company as Json).followed;
+
+describe('favourites', () => {
+  test('adding twice keeps one favourite, and the detail says followed for that user only', async () => {
+    for (let index = 0; index < 2; index += 1) {
+      expect(
+        (await call(base, 'api/add/favorites/', { token: buyer, query: { comid: first!.comid } })).body.code,
+      ).toBe(0);
+    }
+    expect(await follows(buyer)).toEqual([first!.comid]);
+    expect(await followed(first!.comid, buyer)).toBe(true);
+    expect(await followed(second!.comid, buyer)).toBe(false);
+    expect(await followed(first!.comid, otherBuyer)).toBe(false);
+    expect(await followed(first!.comid)).toBe(false);
+    expect(await followed(first!.comid, 'not-a-token')).toBe(false);
+  });
+
+  test('lists favourites as trader rows, newest first', async () => {
+    await call(base, 'api/add/favorites/', { token: otherBuyer, query: { comid: first!.comid } });
+    sandbox.clock.advance(5);
+    await call(base, 'api/add/favorites/', { token: otherBuyer, query: { comid: second!.comid } });
+    const reply = await call(base, 'api/query/favorites/', { token: otherBuyer });
+    const rows = list(reply.body, 'follows');
+    expect(rows.map((row) => row.comid)).toEqual([second!.comid, first!.comid]);
+    expect(rows[0]).toMatchObject({ short_name: second!.short_name, storage: second!.storage });
+    expect(list(rows[0]!, 'subcategories').length).toBeGreaterThan(0);
+  });
+
+  test('removing twice is fine and clears followed', async () => {
+    for (let index = 0; index < 2; index += 1) {
+      expect(
+        (await call(base, 'api/remove/favorites/', { token: buyer, query: { comid: first!.comid } })).body
+          .code,
+      ).toBe(0);
+    }
+    expect(await follows(buyer)).toEqual([]);
+    expect(await followed(first!.comid, buyer)).toBe(false);
+  });
+});
+
+describe('invitations', () => {
+  const recommends = async (token: string): Promise<Json[]> =>
+    list((await call(base, 'api/get/invitation/info/', { token })).body, 'recommends').map(
+      (entry) => entry.user as Json,
+    );
+
+  test('lists the seeded customers of the trader’s company', async () => {
+    const invited = seed.invitations.filter((invitation) => invitation.comid === stockTraderComid);
+    const users = await recommends(stockTrader);
+    expect(users.map((user) => user.phone).sort()).toEqual(
+      invited.map((invitation) => invitation.phone).sort(),
+    );
+    expect(users.every((user) => user.nickname !== '' && user.company !== '')).toBe(true);
+  });
+
+  test('an SMS invitation is recorded once per number, for the inviting company only', async () => {
+    const before = await recommends(stockTrader);
+    for (let index = 0; index < 2; index += 1) {
+      const reply = await call(base, 'api/send/invitation/sms/', {
+        token: stockTrader,
+        query: { phone: '17712345678' },
+      });
+      expect(reply.body.code).toBe(0);
+    }
+    const after = await recommends(stockTrader);
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.filter((user) => user.phone === '17712345678')).toEqual([
+      { uid: expect.any(String), phone: '17712345678', nickname: '', company: '' },
+    ]);
+    expect((await recommends(quoteTrader)).some((user) => user.phone === '17712345678')).toBe(false);
+  });
+
+  test.each([['1771234567'], ['19912345678'], ['']])('refuses to invite "%s"', async (phone) => {
+    const reply = await call(base, 'api/send/invitation/sms/', { token: stockTrader, query: { phone } });
+    expect(reply.body).toMatchObject({ msg: '手机号格式不正确' });
+    expect(reply.body.code).not.toBe(0);
+  });
+
+  test('each company has its own invitation link on this instance, and the link opens its page', async () => {
+    const urls = await Promise.all(
+      [stockTrader, quoteTrader].map(async (token) =>
+        String((await call(base, 'api/get/invitation/url/', { token })).body.invitation_url),
+      ),
+    );
+    expect(urls[0]).not.toBe(urls[1]);
+    const page = await fetch(urls[0]!);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    const company = seed.companies.find((c) => c.comid === stockTraderComid)!;
+    expect(await page.text()).toContain(company.short_name);
+    expect((await fetch(`${base}/i/nosuchcode/`)).status).toBe(404);
+  });
+
+  test.each([
+    ['getInvitationInfo', 'api/get/invitation/info/', {}],
+    ['getInviteUrl', 'api/get/invitation/url/', {}],
+    ['sendInviteMessage', 'api/send/invitation/sms/', { phone: '13812345678' }],
+  ])('%s refuses a buyer', async (_name, path, query: Record<string, string>) => {
+    const reply = await call(base, path, { token: buyer, query });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ code: expect.any(Number), msg: '仅贸易商可以邀请客户' });
+    expect(reply.body.code).not.toBe(0);
+  });
+});

@@ -1,0 +1,214 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { type Clock, unixSeconds } from '../clock';
+import type { OperationTable, RequestBody } from '../operations/operation';
+import type { Sessions } from '../operations/sessions';
+import { introPage } from '../pages/introPage';
+import type { PictureServer } from '../pictures/pictureServer';
+import { type FaultSwitch, faultKey } from './faultSwitch';
+import { html, internalError, notFound, type Reply, unauthorized } from './replies';
+import type { WebRoot } from './webRoot';
+
+export type RequestHandlerOptions = {
+  /** "生产" or "测试", shown on the instance's front page. */
+  label: string;
+  operations: OperationTable;
+  sessions: Sessions;
+  pictures: PictureServer;
+  quotePage: (phone: string) => Reply;
+  invitationPage: (code: string) => Reply;
+  webRoot: WebRoot | null;
+  faults: FaultSwitch | null;
+  clock: Clock;
+  /** This instance's own address, for callers that send no usable Host header. */
+  origin: () => string;
+  logError: (error: unknown) => void;
+};
+
+const MAX_BODY_BYTES = 64 * 1024;
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS, DELETE',
+  'Access-Control-Max-Age': '600',
+};
+
+function send(res: ServerResponse, reply: Reply): void {
+  if (res.destroyed || res.writableEnded) return;
+  // Statuses that carry no body by definition (tests fault an operation with them).
+  const isEmpty = reply.status === 204 || reply.status === 304;
+  const body = isEmpty ? '' : reply.kind === 'json' ? JSON.stringify(reply.body) : reply.body;
+  const contentType = reply.kind === 'json' ? 'application/json; charset=utf-8' : reply.contentType;
+  const cache =
+    reply.kind === 'raw' && reply.cacheSeconds ? `public, max-age=${reply.cacheSeconds}` : 'no-store';
+  res.writeHead(reply.status, {
+    ...corsHeaders,
+    'Cache-Control': cache,
+    ...(isEmpty ? {} : { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) }),
+  });
+  res.end(body);
+}
+
+function readBody(req: IncomingMessage): Promise<RequestBody> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('error', reject);
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) return resolve({ state: 'tooLarge' });
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (text.trim() === '') return resolve({ state: 'none' });
+      try {
+        resolve({ state: 'json', value: JSON.parse(text) as unknown });
+      } catch {
+        resolve({ state: 'malformed' });
+      }
+    });
+  });
+}
+
+/** The address the caller used, so that links and pictures work from wherever the instance was reached. */
+function originOf(req: IncomingMessage, fallback: () => string): string {
+  const host = req.headers.host;
+  return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+    ? `http://${host}`
+    : fallback();
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function frontPage(label: string): Reply {
+  return html(
+    200,
+    `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><title>钢材现货沙盒（${label}）</title></head>` +
+      `<body><h1>钢材现货沙盒服务器（${label}）</h1><p>接口位于 /api/ 之下。应用的网页版尚未构建：运行 npm run build:web。</p></body></html>`,
+  );
+}
+
+/** Routes every request of one instance: the API, its pictures and pages, the test switch and the web build. */
+export function createRequestHandler(
+  options: RequestHandlerOptions,
+): (req: IncomingMessage, res: ServerResponse) => void {
+  const { operations, faults } = options;
+
+  const controlFaults = async (req: IncomingMessage, path: string): Promise<Reply> => {
+    if (!faults || path !== '__sandbox/faults') return notFound();
+    if (req.method === 'DELETE') {
+      faults.clear();
+      return { kind: 'json', status: 200, body: { code: 0, msg: 'cleared' } };
+    }
+    if (req.method !== 'POST')
+      return { kind: 'json', status: 405, body: { code: 405, msg: 'POST or DELETE' } };
+    const body = await readBody(req);
+    const registered =
+      body.state === 'json' ? faults.register(body.value) : { ok: false as const, msg: 'body must be JSON' };
+    return registered.ok
+      ? { kind: 'json', status: 200, body: { code: 0, msg: 'registered' } }
+      : { kind: 'json', status: 400, body: { code: 400, msg: registered.msg } };
+  };
+
+  const runOperation = async (
+    req: IncomingMessage,
+    apiPath: string,
+    query: URLSearchParams,
+  ): Promise<Reply | null> => {
+    const operation = operations[apiPath.endsWith('/') ? apiPath : `${apiPath}/`];
+    if (!operation) return null;
+    if (req.method !== operation.method) {
+      return { kind: 'json', status: 405, body: { code: 405, msg: '请求方法不正确' } };
+    }
+    const header = req.headers.authorization;
+    const user = options.sessions.userFor(typeof header === 'string' ? header.trim() : undefined);
+    const body: RequestBody = req.method === 'POST' ? await readBody(req) : { state: 'none' };
+    const context = {
+      query,
+      body,
+      user,
+      now: unixSeconds(options.clock),
+      origin: originOf(req, options.origin),
+    };
+    if (operation.access === 'public') return operation.run(context);
+    return user ? operation.run(context, user) : unauthorized();
+  };
+
+  const route = async (req: IncomingMessage, path: string, search: string): Promise<Reply> => {
+    if (path.startsWith('api/'))
+      return (await runOperation(req, path, new URLSearchParams(search))) ?? notFound();
+    const isRead = req.method === 'GET' || req.method === 'HEAD';
+    if (!isRead) return notFound();
+    if (path === 'logo_60px.png' || path.startsWith('pictures/')) {
+      return (await options.pictures.serve(path, search)) ?? notFound();
+    }
+    const quote = /^q\/([^/]+)\/?$/.exec(path);
+    if (quote) return options.quotePage(safeDecode(quote[1] ?? ''));
+    if (path === 'intro' || path === 'intro/') return introPage();
+    const invitation = /^i\/([^/]+)\/?$/.exec(path);
+    if (invitation) return options.invitationPage(safeDecode(invitation[1] ?? ''));
+    if (options.webRoot) return options.webRoot.serve(path);
+    return path === '' ? frontPage(options.label) : notFound();
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders);
+      res.end();
+      return;
+    }
+    const [rawPath = '/', search = ''] = (req.url ?? '/').split(/\?(.*)/s);
+    const path = rawPath.replace(/^\/+/, '');
+    if (path.startsWith('__sandbox/')) return send(res, await controlFaults(req, path));
+    const fault = faults?.take(faultKey(path));
+    if (fault) {
+      if (fault.delayMs) await faults?.sleep(fault.delayMs);
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.status !== undefined) {
+        const body =
+          fault.rawBody ?? JSON.stringify({ code: fault.code ?? fault.status, msg: fault.msg ?? '模拟故障' });
+        return send(res, {
+          kind: 'raw',
+          status: fault.status,
+          contentType: 'application/json; charset=utf-8',
+          body,
+        });
+      }
+      if (fault.rawBody !== undefined) {
+        return send(res, {
+          kind: 'raw',
+          status: 200,
+          contentType: 'text/plain; charset=utf-8',
+          body: fault.rawBody,
+        });
+      }
+      if (fault.code !== undefined) {
+        return send(res, {
+          kind: 'json',
+          status: 200,
+          body: { code: fault.code, msg: fault.msg ?? '操作失败' },
+        });
+      }
+    }
+    send(res, await route(req, path, search));
+  };
+
+  return (req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      options.logError(error);
+      if (res.headersSent) res.destroy();
+      else send(res, internalError());
+    });
+  };
+}

@@ -1,0 +1,105 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { type Clock, unixSeconds } from './clock';
+import { openDatabase } from './db/openDatabase';
+import { createFaultSwitch } from './http/faultSwitch';
+import { createRequestHandler } from './http/requestHandler';
+import { createWebRoot } from './http/webRoot';
+import { createAccountOperations } from './operations/accountOperations';
+import { createCatalogOperations } from './operations/catalogOperations';
+import { createFavouriteOperations } from './operations/favouriteOperations';
+import { createInvitationOperations } from './operations/invitationOperations';
+import { createLoginCodes } from './operations/loginCodes';
+import { createMerchantOperations } from './operations/merchantOperations';
+import { createQuoteOperations } from './operations/quoteOperations';
+import { createSessions } from './operations/sessions';
+import { createInvitationPage } from './pages/invitationPage';
+import { createQuotePage } from './pages/quotePage';
+import { createPictureServer } from './pictures/pictureServer';
+import type { Flavour } from './seed/seedTypes';
+
+export type InstanceOptions = {
+  flavour: Flavour;
+  host: string;
+  port: number;
+  dataDir: string;
+  smsCode: string | undefined;
+  reset: boolean;
+  testSwitch: boolean;
+  webRoot: string | undefined;
+  quiet: boolean;
+  clock: Clock;
+};
+
+export type Instance = { url: string; close(): Promise<void> };
+
+/** One marketplace instance: its own database, its own port. */
+export async function startInstance(options: InstanceOptions): Promise<Instance> {
+  const label = options.flavour === 'prod' ? '生产' : '测试';
+  const db = openDatabase({
+    dataDir: options.dataDir,
+    flavour: options.flavour,
+    now: unixSeconds(options.clock),
+    reset: options.reset,
+  });
+  const sessions = createSessions(db);
+  const deliverCode = (phone: string, code: string): void => {
+    if (!options.quiet) console.log(`[${label}] 验证码 ${phone}: ${code}`);
+  };
+  const operations = {
+    ...createCatalogOperations(db),
+    ...createMerchantOperations(db),
+    ...createAccountOperations(db, { codes: createLoginCodes(db, options.smsCode), sessions, deliverCode }),
+    ...createFavouriteOperations(db),
+    ...createQuoteOperations(db),
+    ...createInvitationOperations(db),
+  };
+  const faults = options.testSwitch ? createFaultSwitch() : null;
+  const hasWebBuild = options.webRoot !== undefined && fs.existsSync(options.webRoot);
+  let url = '';
+  const handler = createRequestHandler({
+    label,
+    operations,
+    sessions,
+    pictures: createPictureServer(db),
+    quotePage: createQuotePage(db),
+    invitationPage: createInvitationPage(db),
+    webRoot: hasWebBuild && options.webRoot ? createWebRoot(options.webRoot) : null,
+    faults,
+    clock: options.clock,
+    origin: () => url,
+    logError: (error) => console.error(`[${label}] 请求处理失败`, error),
+  });
+  const server = http.createServer(handler);
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port, options.host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const { port } = server.address() as AddressInfo;
+  url = `http://${options.host.includes(':') ? `[${options.host}]` : options.host}:${port}`;
+  let closing: Promise<void> | null = null;
+  return {
+    url,
+    close: () => {
+      closing ??= new Promise<void>((resolve) => {
+        faults?.close();
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

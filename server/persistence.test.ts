@@ -1,0 +1,67 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  call,
+  list,
+  login,
+  QUOTE_TRADER,
+  SHANGHAI,
+  startTestSandbox,
+  type TestSandbox,
+} from './testing/testSandbox';
+
+let dataDir: string;
+beforeEach(() => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-restart-'));
+});
+afterEach(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+const newestDigest = async (sandbox: TestSandbox): Promise<unknown> =>
+  list(
+    (await call(sandbox.prodUrl, 'api/search/quote/', { query: { ctid: SHANGHAI, count: 1 } })).body,
+    'quotes',
+  )[0]?.digest;
+const merchantCount = async (sandbox: TestSandbox): Promise<number> =>
+  list((await call(sandbox.prodUrl, 'api/search/companies/', { query: { size: 100 } })).body, 'companies')
+    .length;
+
+test('writes survive a restart, seeding happens once, and --reset starts afresh', async () => {
+  const first = await startTestSandbox({ dataDir });
+  const trader = await login(first.prodUrl, QUOTE_TRADER);
+  const buyer = await login(first.prodUrl, '13612345678');
+  await call(first.prodUrl, 'api/quote/publish/', {
+    token: trader,
+    body: JSON.stringify({ digest: '重启之前的报价', content: '内容' }),
+  });
+  await call(first.prodUrl, 'api/set/user/info/', {
+    token: buyer,
+    query: { name: '周杰', company: '振华重工物资部' },
+  });
+  const count = await merchantCount(first);
+  await first.close();
+  expect(fs.readdirSync(dataDir)).toEqual(expect.arrayContaining(['prod.sqlite', 'test.sqlite']));
+
+  const second = await startTestSandbox({ dataDir });
+  expect(await newestDigest(second)).toBe('重启之前的报价');
+  expect(await merchantCount(second)).toBe(count);
+  const profile = await call(second.prodUrl, 'api/get/user/info/', { token: buyer });
+  expect(profile.body.user).toMatchObject({ nickname: '周杰', company: '振华重工物资部', is_end_user: true });
+  await second.close();
+
+  const third = await startTestSandbox({ dataDir, reset: true });
+  expect(await newestDigest(third)).not.toBe('重启之前的报价');
+  expect(await merchantCount(third)).toBe(count);
+  expect((await call(third.prodUrl, 'api/get/user/info/', { token: buyer })).status).toBe(401);
+  await third.close();
+});
+
+test('a port in use fails the start and leaves nothing running', async () => {
+  const running = await startTestSandbox({ dataDir });
+  const port = Number(new URL(running.testUrl).port);
+  await expect(startTestSandbox({ dataDir: path.join(dataDir, 'other'), testPort: port })).rejects.toThrow(
+    /EADDRINUSE/,
+  );
+  await running.close();
+});

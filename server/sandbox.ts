@@ -1,0 +1,69 @@
+import path from 'node:path';
+
+import { type Clock, systemClock } from './clock';
+import { type Instance, startInstance } from './instance';
+
+export type SandboxOptions = {
+  prodPort?: number;
+  testPort?: number;
+  host?: string;
+  dataDir?: string;
+  /** Every SMS code is this one (4 or 6 digits), so tests can log in. */
+  smsCode?: string;
+  /** Delete both databases and seed them afresh. */
+  reset?: boolean;
+  /** Open the fault switch under /__sandbox/ for tests. */
+  testSwitch?: boolean;
+  /** The app's web export, served at "/" of the production instance. */
+  webRoot?: string;
+  quiet?: boolean;
+  /** Where "now" comes from; tests move it to expire codes. */
+  clock?: Clock;
+};
+
+export type Sandbox = { prodUrl: string; testUrl: string; close(): Promise<void> };
+
+export const DEFAULT_PROD_PORT = 8720;
+export const DEFAULT_TEST_PORT = 8721;
+export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', '.data');
+
+/** Starts the production and the test instance of the marketplace side by side. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  if (options.smsCode !== undefined && !/^(\d{4}|\d{6})$/.test(options.smsCode)) {
+    throw new Error('smsCode must be 4 or 6 digits');
+  }
+  const shared = {
+    host: options.host ?? '127.0.0.1',
+    dataDir: path.resolve(options.dataDir ?? DEFAULT_DATA_DIR),
+    smsCode: options.smsCode,
+    reset: options.reset ?? false,
+    testSwitch: options.testSwitch ?? false,
+    quiet: options.quiet ?? false,
+    clock: options.clock ?? systemClock,
+  };
+  const prod = await startInstance({
+    ...shared,
+    flavour: 'prod',
+    port: options.prodPort ?? DEFAULT_PROD_PORT,
+    webRoot: options.webRoot,
+  });
+  let test: Instance;
+  try {
+    test = await startInstance({
+      ...shared,
+      flavour: 'test',
+      port: options.testPort ?? DEFAULT_TEST_PORT,
+      webRoot: undefined,
+    });
+  } catch (error) {
+    await prod.close();
+    throw error;
+  }
+  return {
+    prodUrl: prod.url,
+    testUrl: test.url,
+    close: async () => {
+      await Promise.all([prod.close(), test.close()]);
+    },
+  };
+}

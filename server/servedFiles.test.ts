@@ -1,0 +1,187 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+
+import { buildSeed, QUOTE_TRADER_PHONE } from './seed/buildSeed';
+import { call, type Json, list, SHANGHAI, startTestSandbox, type TestSandbox } from './testing/testSandbox';
+
+const seed = buildSeed('prod', 0);
+
+/** A request whose path goes out exactly as written, as a hostile client would send it. */
+function rawGet(base: string, rawPath: string): Promise<{ status: number; body: string; type: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const request = http.request({ hostname, port, path: rawPath, method: 'GET' }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          body: Buffer.concat(chunks).toString(),
+          type: String(response.headers['content-type']),
+        }),
+      );
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+let sandbox: TestSandbox;
+let base: string;
+let folder: string;
+beforeAll(async () => {
+  // The web build, with a secret beside it that must never be served.
+  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
+  const webRoot = path.join(folder, 'dist');
+  fs.mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
+  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>app shell</title>');
+  fs.writeFileSync(path.join(webRoot, 'assets', 'app.js'), 'console.log("app")');
+  fs.writeFileSync(path.join(folder, 'secret.txt'), 'TOP SECRET');
+  fs.symlinkSync(path.join(folder, 'secret.txt'), path.join(webRoot, 'assets', 'link.txt'));
+  sandbox = await startTestSandbox({ webRoot });
+  base = sandbox.prodUrl;
+});
+afterAll(async () => {
+  await sandbox.remove();
+  fs.rmSync(folder, { recursive: true, force: true });
+});
+
+describe('pictures', () => {
+  const size = async (
+    url: string,
+  ): Promise<{ status: number; type: string | null; width?: number; height?: number }> => {
+    const response = await fetch(url);
+    if (response.status !== 200)
+      return { status: response.status, type: response.headers.get('content-type') };
+    const { width, height } = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
+    return { status: 200, type: response.headers.get('content-type'), width, height };
+  };
+  let categories: Json[];
+  let banner: string;
+  beforeAll(async () => {
+    const reply = await call(base, 'api/query/categories/', { query: { ctid: SHANGHAI } });
+    categories = list(reply.body, 'categories');
+    banner = String((reply.body.company as Json).promotion_pic_url);
+  });
+
+  test('every picture a record points to is a PNG on this instance', async () => {
+    const merchants = list(
+      (await call(base, 'api/search/companies/', { query: { ctid: SHANGHAI, size: 10 } })).body,
+      'companies',
+    );
+    const urls = [
+      ...categories.map((c) => String(c.pic_url)),
+      banner,
+      ...merchants.flatMap((m) => (m.logo ? [String(m.logo)] : [])),
+    ];
+    for (const url of urls) {
+      expect(url.startsWith(`${base}/`)).toBe(true);
+      expect(await size(url)).toMatchObject({ status: 200, type: 'image/png' });
+    }
+  });
+
+  test.each([
+    ['a category picture at 180 × 180', 0, 180, 180],
+    ['a category picture at 158 × 158', 1, 158, 158],
+    ['the banner cut to the screen width × 100', -1, 1080, 300],
+    ['the banner at 1440 × 300', -1, 1440, 300],
+  ])('honours the size suffix: %s', async (_name, index, width, height) => {
+    const url = index < 0 ? banner : String(categories[index]!.pic_url);
+    expect(await size(`${url}?imageView2/1/w/${width}/h/${height}`)).toMatchObject({
+      status: 200,
+      width,
+      height,
+    });
+  });
+
+  test('serves the default share logo at 60 pixels', async () => {
+    expect(await size(`${base}/logo_60px.png`)).toMatchObject({
+      status: 200,
+      type: 'image/png',
+      width: 60,
+      height: 60,
+    });
+  });
+
+  test('knows no picture for an unknown id or a trader without logo', async () => {
+    const withoutLogo = seed.companies.find((company) => company.logo === null)!;
+    expect((await size(`${base}/pictures/logo/${withoutLogo.comid}.png`)).status).toBe(404);
+    expect((await size(`${base}/pictures/category/cat_unknown.png`)).status).toBe(404);
+    expect((await rawGet(base, '/pictures/logo/../../secret.png')).status).toBe(404);
+  });
+});
+
+describe('stand-in pages', () => {
+  test('the quote page of a publisher lists its quotes', async () => {
+    const poster = seed.users.find((user) => user.phone === QUOTE_TRADER_PHONE)!;
+    const digests = seed.quotes.filter((quote) => quote.uid === poster.uid).map((quote) => quote.digest);
+    const page = await fetch(`${base}/q/${QUOTE_TRADER_PHONE}`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html; charset=utf-8/);
+    const text = await page.text();
+    for (const digest of digests) expect(text).toContain(digest);
+    expect((await fetch(`${base}/q/13000000000`)).status).toBe(404);
+  });
+
+  test.each([['/intro/'], ['/intro']])('the sibling product’s introduction at %s', async (pagePath) => {
+    for (const url of [sandbox.prodUrl, sandbox.testUrl]) {
+      const page = await fetch(`${url}${pagePath}`);
+      expect(page.status).toBe(200);
+      const text = await page.text();
+      expect(text).toContain('我是贸易商');
+      expect(text).toContain('Halvet');
+    }
+  });
+});
+
+describe('the web build', () => {
+  test.each([
+    ['/', 200, 'app shell', /^text\/html/],
+    ['/assets/app.js', 200, 'console.log("app")', /^text\/javascript/],
+    ['/Merchants/detail/123', 200, 'app shell', /^text\/html/],
+  ])('GET %s', async (urlPath, status, body, type) => {
+    const reply = await rawGet(base, urlPath);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toContain(body);
+    expect(reply.type).toMatch(type);
+  });
+
+  test.each([
+    ['/../secret.txt'],
+    ['/assets/../../secret.txt'],
+    ['/%2e%2e/secret.txt'],
+    ['/..%2fsecret.txt'],
+    ['/assets/%2e%2e%2f%2e%2e%2fsecret.txt'],
+    ['/..\\secret.txt'],
+    ['/assets/link.txt'],
+  ])('never serves what lies outside the folder: %s', async (urlPath) => {
+    const reply = await rawGet(base, urlPath);
+    expect(reply.body).not.toContain('TOP SECRET');
+  });
+
+  test('is not served by the test instance, and API paths stay API', async () => {
+    const front = await rawGet(sandbox.testUrl, '/');
+    expect(front.body).not.toContain('app shell');
+    const unknown = await rawGet(base, '/api/not/there/');
+    expect(unknown.status).toBe(404);
+    expect(JSON.parse(unknown.body)).toMatchObject({ code: 404 });
+    const doubled = await rawGet(base, '//api/query/regions/');
+    expect(JSON.parse(doubled.body)).toMatchObject({ code: 0 });
+  });
+});
+
+test('CORS lets the web build call the API with a token from another origin', async () => {
+  const preflight = await fetch(`${sandbox.testUrl}/api/get/user/info/`, {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://127.0.0.1:1234', 'Access-Control-Request-Headers': 'authorization' },
+  });
+  expect(preflight.status).toBe(204);
+  expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+  expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+  const refused = await fetch(`${sandbox.testUrl}/api/get/user/info/`);
+  expect(refused.status).toBe(401);
+  expect(refused.headers.get('access-control-allow-origin')).toBe('*');
+});
