@@ -5,6 +5,8 @@ import { icons } from '../../icons';
 import { CategoryPicker } from '../../lists/CategoryPicker';
 import { CategoryPickerBack } from '../../lists/CategoryPickerBack';
 import { CityPicker } from '../../lists/CityPicker';
+import { MerchantsByCategory } from '../../merchants/MerchantsByCategory';
+import { MerchantsTab } from '../../merchants/MerchantsTab';
 import type { Navigation, ScreenProps } from './navigationHandle';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { StackRouteName, TabRouteName } from './routeNames';
@@ -36,7 +38,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> 
   CityPicker: { component: CityPicker, header: { title: '选择城市' } },
   MerchantDetail: { component: placeholderScreen('MerchantDetail', '贸易商') },
   Company: { component: placeholderScreen('Company', '公司信息') },
-  MerchantsByCategory: { component: placeholderScreen('MerchantsByCategory', '品种') },
+  MerchantsByCategory: { component: MerchantsByCategory },
   Settings: { component: placeholderScreen('Settings', '设置资料'), header: { title: '设置资料' } },
   HalvetIntro: { component: placeholderScreen('HalvetIntro', '我是贸易商'), header: { title: '我是贸易商' } },
   Invitation: {
@@ -49,7 +51,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> 
 
 export const tabScreens: Record<TabRouteName, TabScreen> = {
   Merchants: {
-    component: placeholderScreen('Merchants', '首页'),
+    component: MerchantsTab,
     label: '首页',
     icon: { active: icons['menu-home-active'], inactive: icons['menu-home-inactive'] },
   },

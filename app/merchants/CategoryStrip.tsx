@@ -1,0 +1,51 @@
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Category } from '../api/records';
+import type { Navigation } from '../core/navigation/navigationHandle';
+import { scaleImage } from '../widgets/scaleImage';
+import { theme } from '../widgets/theme';
+
+export type CategoryStripProps = { categories: Category[]; navigation: Navigation };
+
+// A little fewer than seven cells across, so that the cut-off cell tells the row scrolls.
+const CELL_WIDTH = theme.screenWidth / 7 + 2;
+
+/** The product categories in one sideways row; a tap opens the category's traders. */
+export function CategoryStrip({ categories, navigation }: CategoryStripProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      testID="category-strip"
+    >
+      {categories.map((category) => (
+        <TouchableOpacity
+          key={category.catid}
+          // The whole record goes along, so the category screen has its name and sub-categories.
+          onPress={() => navigation.navigate('MerchantsByCategory', category)}
+          style={styles.cell}
+          accessibilityRole="button"
+          accessibilityLabel={category.name}
+          testID={`category-${category.catid}`}
+        >
+          {category.pic_url ? (
+            <Image source={{ uri: scaleImage(category.pic_url, 60) }} style={styles.picture} />
+          ) : (
+            <View style={styles.picture} />
+          )}
+          <Text style={styles.name} numberOfLines={1}>
+            {category.name}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: 'white' },
+  cell: { width: CELL_WIDTH, height: 80, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: theme.color.grey },
+  name: { fontWeight: 'bold', color: '#0089DC' },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { HeaderStrip } from '../lists/HeaderStrip';
+import { CityButton } from './CityButton';
+import { SearchPlaceholder } from './SearchPlaceholder';
+
+export const SEARCH_PLACEHOLDER_TEXT = '贸易商 品种 钢厂';
+
+export type HomeHeaderProps = { cityName: string; onPressCity: () => void; onPressSearch: () => void };
+
+/** The home tab's red header: the city button, then the search entry across the rest of the width. */
+export function HomeHeader({ cityName, onPressCity, onPressSearch }: HomeHeaderProps) {
+  return (
+    <HeaderStrip>
+      <CityButton cityName={cityName} onPress={onPressCity} />
+      <SearchPlaceholder
+        placeholder={SEARCH_PLACEHOLDER_TEXT}
+        onPress={onPressSearch}
+        style={styles.search}
+      />
+    </HeaderStrip>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { flex: 1, marginHorizontal: 10, borderRadius: 5 },
+});

@@ -1,0 +1,275 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { City } from '../api/records';
+import { STORED_KEYS } from '../core/storedKeys';
+import { writeStored } from '../core/storedValues';
+import { storage } from '../platform/storage';
+import { onToast } from '../widgets/toast';
+import { startRoutedTestServer, type RoutedTestServer } from './routedTestServer';
+
+const CATEGORIES = 'api/query/categories/';
+const MERCHANTS = 'api/search/companies/';
+const PROFILE = 'api/get/user/info/';
+
+const SHANGHAI = 'city_d7d7690a8f7b4e4c888213c5c19d54cd';
+const HANGZHOU: City = { ctid: 'city_hz', name: '杭州', pinyin: 'hangzhou' };
+
+const rebar = { catid: 'cat_rebar', name: '螺纹钢', pic_url: 'http://pic.test/rebar.png', subcategories: [] };
+const plate = {
+  catid: 'cat_plate',
+  name: '中厚板',
+  pic_url: 'http://pic.test/plate.png',
+  subcategories: [{ scatid: 's_q235', name: 'Q235B 中板' }],
+  sort: 7,
+};
+const bannerA = { comid: 'com_a', promotion_pic_url: 'http://pic.test/a.jpg' };
+const bannerB = { comid: 'com_b', promotion_pic_url: 'http://pic.test/b.jpg' };
+
+const reply = (categories: unknown[], company: unknown) => ({ code: 0, msg: '', categories, company });
+
+let server: RoutedTestServer;
+let app: {
+  MerchantsTab: typeof import('./MerchantsTab').MerchantsTab;
+  createAppStore: typeof import('../core/store').createAppStore;
+  selectCity: typeof import('../core/store').selectCity;
+  createNavigationHandle: typeof import('../core/navigation/navigationHandle').createNavigationHandle;
+};
+let toasts: string[];
+let stopToasts: () => void;
+
+beforeAll(async () => {
+  server = await startRoutedTestServer();
+  jest.doMock('../config', () => ({
+    config: { ...jest.requireActual('../config').config, apiBaseProd: server.root, apiBaseTest: server.root },
+  }));
+  // Loaded only now, so that the API client is built for the local server.
+  app = {
+    ...jest.requireActual<typeof import('./MerchantsTab')>('./MerchantsTab'),
+    ...jest.requireActual<typeof import('../core/store')>('../core/store'),
+    ...jest.requireActual<typeof import('../core/navigation/navigationHandle')>(
+      '../core/navigation/navigationHandle',
+    ),
+  };
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await storage.clearAll();
+  server.reset();
+  server.answer(CATEGORIES, { body: reply([rebar, plate], bannerA) });
+  server.answer(MERCHANTS, { body: { code: 0, companies: [] } });
+  toasts = [];
+  stopToasts = onToast((message) => toasts.push(message.text));
+  // The banner's picture-size query cannot load pictures here; its sizes are PromotionBanner's tests.
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  stopToasts();
+  jest.restoreAllMocks();
+});
+
+function renderTab() {
+  const store = app.createAppStore({ withActionLog: false });
+  const navigation = app.createNavigationHandle<'Merchants'>(store.dispatch, undefined);
+  render(
+    <Provider store={store}>
+      <app.MerchantsTab navigation={navigation} />
+    </Provider>,
+  );
+  return store;
+}
+
+/** Waits until the strip and the first page of traders have arrived, so the test ends with nothing in flight. */
+async function untilLoaded(names = ['螺纹钢', '中厚板']) {
+  await waitFor(() => expect(categoryNames()).toEqual(names));
+  expect(await screen.findByText('没有找到符合条件的贸易商')).toBeOnTheScreen();
+}
+
+const storedText = (key: string) => storage.getItem(key);
+const categoryNames = () =>
+  within(screen.getByTestId('category-strip'))
+    .queryAllByRole('button')
+    .map((cell) => cell.props.accessibilityLabel);
+const topRoute = (store: ReturnType<typeof renderTab>) => {
+  const { routes, index } = store.getState().navigation;
+  return routes[index];
+};
+
+describe('start-up', () => {
+  it('on a first start shows 上海, loads its categories and traders, and writes no city', async () => {
+    const store = renderTab();
+    expect(await screen.findByText('上海')).toBeOnTheScreen();
+    await waitFor(() => expect(categoryNames()).toEqual(['螺纹钢', '中厚板']));
+    expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([SHANGHAI]);
+    await waitFor(() => expect(server.queriesOf(MERCHANTS)[0]?.get('ctid')).toBe(SHANGHAI));
+    expect(store.getState().selectedCity).toEqual({ ctid: SHANGHAI, name: '上海' });
+    expect(await storedText(STORED_KEYS.selectedCity)).toBeNull();
+  });
+
+  it('a stored login is restored before the city, and the profile is asked for with its token', async () => {
+    await writeStored(STORED_KEYS.auth, { token: 'tok-42', is_end_user: false });
+    server.answer(PROFILE, { body: { code: 0, user: { nickname: '老王', is_end_user: false } } });
+    const store = renderTab();
+    const loginWhenCityCame: boolean[] = [];
+    const stop = store.subscribe(() => {
+      const { selectedCity, user } = store.getState();
+      if (selectedCity.ctid && loginWhenCityCame.length === 0) loginWhenCityCame.push(user.isLogin);
+    });
+    await waitFor(() => expect(store.getState().profile).toEqual({ nickname: '老王', is_end_user: false }));
+    stop();
+    await untilLoaded();
+    expect(loginWhenCityCame).toEqual([true]);
+    expect(store.getState().user).toEqual({ isLogin: true, token: 'tok-42', is_end_user: false });
+    expect(
+      server.requests.find((request) => request.url.startsWith(`/${PROFILE}`))?.headers.authorization,
+    ).toBe('tok-42');
+  });
+
+  it.each([
+    ['damaged JSON', '{"token":'],
+    ['no token', '{"is_end_user":true}'],
+  ])('a stored login with %s is ignored', async (_case, text) => {
+    await storage.setItem(STORED_KEYS.auth, text);
+    const store = renderTab();
+    await untilLoaded();
+    expect(store.getState().selectedCity.ctid).toBe(SHANGHAI);
+    expect(store.getState().user.isLogin).toBe(false);
+    expect(server.queriesOf(PROFILE)).toEqual([]);
+  });
+
+  it('a stored city is shown and used, and stays as it was stored', async () => {
+    const text = JSON.stringify(HANGZHOU);
+    await storage.setItem(STORED_KEYS.selectedCity, text);
+    const store = renderTab();
+    expect(await screen.findByText('杭州')).toBeOnTheScreen();
+    expect(store.getState().selectedCity).toEqual(HANGZHOU);
+    await waitFor(() => expect(server.queriesOf(MERCHANTS)[0]?.get('ctid')).toBe('city_hz'));
+    expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual(['city_hz']);
+    expect(screen.queryByText('上海')).toBeNull();
+    expect(await storedText(STORED_KEYS.selectedCity)).toBe(text);
+    await untilLoaded();
+  });
+
+  it('a city picked while the storage was being read is kept, not replaced by the default', async () => {
+    const store = renderTab();
+    act(() => {
+      store.dispatch(app.selectCity(HANGZHOU));
+    });
+    await untilLoaded();
+    expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual(['city_hz']);
+    expect(store.getState().selectedCity).toEqual(HANGZHOU);
+    expect(screen.getByText('杭州')).toBeOnTheScreen();
+  });
+
+  it('a damaged stored city counts as none', async () => {
+    await storage.setItem(STORED_KEYS.selectedCity, '{"name":"杭州"}');
+    const store = renderTab();
+    expect(await screen.findByText('上海')).toBeOnTheScreen();
+    expect(store.getState().selectedCity.ctid).toBe(SHANGHAI);
+    await untilLoaded();
+  });
+});
+
+describe('categories and banner', () => {
+  it('shows the stored reply at once, then the fresh one, which is stored whole with its null company', async () => {
+    await writeStored(STORED_KEYS.categories, reply([rebar], bannerA));
+    const fresh = reply([plate], null);
+    server.answer(CATEGORIES, { body: fresh, delayMs: 300 });
+    renderTab();
+
+    await waitFor(() => expect(categoryNames()).toEqual(['螺纹钢']));
+    expect(screen.getByTestId('promotion-banner')).toBeOnTheScreen();
+
+    await waitFor(() => expect(categoryNames()).toEqual(['中厚板']));
+    expect(screen.queryByTestId('promotion-banner')).toBeNull();
+    await waitFor(async () =>
+      expect(JSON.parse((await storedText(STORED_KEYS.categories)) ?? 'null')).toEqual(fresh),
+    );
+  });
+
+  it('a reply without any company member also removes the banner', async () => {
+    await writeStored(STORED_KEYS.categories, reply([rebar], bannerA));
+    server.answer(CATEGORIES, { body: { code: 0, categories: [plate] }, delayMs: 200 });
+    renderTab();
+    expect(await screen.findByTestId('promotion-banner')).toBeOnTheScreen();
+    await waitFor(() => expect(categoryNames()).toEqual(['中厚板']));
+    expect(screen.queryByTestId('promotion-banner')).toBeNull();
+  });
+
+  it.each([
+    ['the server refuses', { body: { code: 3, msg: '城市不存在' } }, '城市不存在'],
+    ['the server fails', { status: 502, body: 'Bad Gateway' }, '网络错误，请稍后再试'],
+    ['the reply has no categories', { body: { code: 0, company: bannerB } }, '系统异常,请稍后再试'],
+  ])('when %s, the stored strip and banner stay and a toast tells why', async (_case, answer, toast) => {
+    const stored = reply([rebar, plate], bannerA);
+    await writeStored(STORED_KEYS.categories, stored);
+    server.answer(CATEGORIES, answer);
+    renderTab();
+    await waitFor(() => expect(toasts).toContain(toast), { timeout: 2000 });
+    expect(categoryNames()).toEqual(['螺纹钢', '中厚板']);
+    expect(screen.getByTestId('promotion-banner')).toBeOnTheScreen();
+    expect(JSON.parse((await storedText(STORED_KEYS.categories)) ?? 'null')).toEqual(stored);
+  });
+
+  it('a change of city keeps the strip; the next pull-down reloads it once, for the new city', async () => {
+    const store = renderTab();
+    await waitFor(() => expect(categoryNames()).toEqual(['螺纹钢', '中厚板']));
+    server.answer(CATEGORIES, { body: reply([plate], bannerB) });
+
+    act(() => {
+      store.dispatch(app.selectCity(HANGZHOU));
+    });
+    expect(await screen.findByText('杭州')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(server.queriesOf(MERCHANTS).map((query) => query.get('ctid'))).toContain('city_hz'),
+    );
+    expect(server.queriesOf(CATEGORIES)).toHaveLength(1);
+
+    fireEvent(screen.getByTestId('merchant-list'), 'refresh');
+    await waitFor(() => expect(categoryNames()).toEqual(['中厚板']));
+    expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([SHANGHAI, 'city_hz']);
+  });
+
+  it('a damaged stored reply is ignored and the fresh one fills the strip', async () => {
+    await storage.setItem(STORED_KEYS.categories, '{"categories":"螺纹钢"}');
+    renderTab();
+    await waitFor(() => expect(categoryNames()).toEqual(['螺纹钢', '中厚板']));
+  });
+
+  it('a tap on a category opens its traders with the whole record', async () => {
+    const store = renderTab();
+    fireEvent.press(await screen.findByTestId('category-cat_plate'));
+    expect(topRoute(store)).toMatchObject({ routeName: 'MerchantsByCategory', params: plate });
+  });
+});
+
+describe('header', () => {
+  it('the search bar look-alike opens the trader search of the city over the tab; "取消" closes it', async () => {
+    renderTab();
+    await waitFor(() => expect(server.queriesOf(MERCHANTS)).toHaveLength(1));
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('search-placeholder'));
+    fireEvent.changeText(screen.getByTestId('search-input'), '螺纹');
+    fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+    await waitFor(() => expect(server.queriesOf(MERCHANTS)).toHaveLength(2));
+    const [, search] = server.queriesOf(MERCHANTS);
+    expect(search?.get('q')).toBe('螺纹');
+    expect(search?.get('ctid')).toBe(SHANGHAI);
+    expect(search?.has('catid')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('search-cancel'));
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+  });
+
+  it('the city button opens the city picker', async () => {
+    const store = renderTab();
+    await untilLoaded();
+    fireEvent.press(screen.getByTestId('city-button'));
+    expect(topRoute(store)).toMatchObject({ routeName: 'CityPicker' });
+  });
+});

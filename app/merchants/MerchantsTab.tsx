@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { ScreenProps } from '../core/navigation/navigationHandle';
+import { useAppSelector, type AppStore } from '../core/store';
+import { MerchantList } from '../lists/MerchantList';
+import { MerchantSearch } from '../lists/MerchantSearch';
+import { HomeHeader } from './HomeHeader';
+import { HomeListHeader } from './HomeListHeader';
+import { restoreLoginAndCity } from './restoreLoginAndCity';
+import { useHomeCategories } from './useHomeCategories';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+/**
+ * The home tab: the chosen city's promoted trader, categories and recommended traders. Being the
+ * first screen, it also brings back the stored login and city when the app starts.
+ */
+export function MerchantsTab({ navigation }: ScreenProps<'Merchants'>) {
+  const store = useAppStore();
+  const city = useAppSelector((state) => state.selectedCity);
+  const [showSearchPage, setShowSearchPage] = useState(false);
+
+  // Read at the moment of each request, so a reload asks for the city chosen by then.
+  const currentCtid = useCallback(() => store.getState().selectedCity.ctid, [store]);
+  const { categories, bannerCompany, fetchOnStart, fetchCategories } = useHomeCategories(currentCtid);
+
+  const hasStarted = useRef(false);
+  useEffect(() => {
+    if (hasStarted.current) return;
+    hasStarted.current = true;
+    void (async () => {
+      await restoreLoginAndCity(store);
+      await fetchOnStart();
+    })();
+  }, [store, fetchOnStart]);
+
+  const refreshHeader = fetchCategories;
+  const show = useCallback(() => setShowSearchPage(true), []);
+  const hide = useCallback(() => setShowSearchPage(false), []);
+  const openCityPicker = useCallback(() => navigation.navigate('CityPicker'), [navigation]);
+
+  // Kept the same element while nothing in it changes, so the list does not redraw for it.
+  const listHeader = useMemo(
+    () => <HomeListHeader bannerCompany={bannerCompany} categories={categories} navigation={navigation} />,
+    [bannerCompany, categories, navigation],
+  );
+
+  return (
+    <View style={styles.container} testID="merchants-tab">
+      <HomeHeader cityName={city.name ?? ''} onPressCity={openCityPicker} onPressSearch={show} />
+      <View style={styles.list}>
+        <MerchantList
+          ctid={city.ctid}
+          storage="merchants"
+          header={listHeader}
+          refreshHeader={refreshHeader}
+          navigation={navigation}
+        />
+      </View>
+      <MerchantSearch
+        ctid={city.ctid}
+        visible={showSearchPage}
+        show={show}
+        onClose={hide}
+        navigation={navigation}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,58 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, TouchableHighlight } from 'react-native';
+
+import type { PromotedCompany } from '../api/records';
+import type { Navigation } from '../core/navigation/navigationHandle';
+import { scaleImage } from '../widgets/scaleImage';
+import { theme } from '../widgets/theme';
+
+/** The banner's height until the picture's proportions are known, or when they cannot be found. */
+export const BANNER_HEIGHT = 100;
+
+export type PromotionBannerProps = { company: PromotedCompany; navigation: Navigation };
+
+type KnownHeight = { uri: string; height: number };
+
+/** The city's promoted trader across the full width, at the picture's own proportions; a tap opens it. */
+export function PromotionBanner({ company, navigation }: PromotionBannerProps) {
+  const uri = useMemo(
+    () => scaleImage(company.promotion_pic_url, theme.screenWidth, BANNER_HEIGHT),
+    [company.promotion_pic_url],
+  );
+  const [known, setKnown] = useState<KnownHeight | null>(null);
+
+  useEffect(() => {
+    let isCurrent = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (isCurrent && width > 0 && height > 0)
+          setKnown({ uri, height: (theme.screenWidth * height) / width });
+      },
+      // Unknown size: the banner stays at its standard height.
+      () => undefined,
+    );
+    return () => {
+      // A size that arrives for an earlier trader's picture is not this banner's.
+      isCurrent = false;
+    };
+  }, [uri]);
+
+  const height = known?.uri === uri ? known.height : BANNER_HEIGHT;
+
+  return (
+    <TouchableHighlight
+      onPress={() => navigation.navigate('MerchantDetail', { merchantId: company.comid })}
+      underlayColor="black"
+      accessibilityRole="button"
+      accessibilityLabel="推广的贸易商"
+      testID="promotion-banner"
+    >
+      <Image source={{ uri }} style={[styles.picture, { height }]} testID="promotion-banner-picture" />
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: theme.screenWidth },
+});

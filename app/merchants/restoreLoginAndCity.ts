@@ -1,0 +1,27 @@
+import { isStoredAuth } from '../core/shapes';
+import { getProfile, login, selectCity, type AppDispatch, type RootState } from '../core/store';
+import { STORED_KEYS } from '../core/storedKeys';
+import { readStored } from '../core/storedValues';
+import { DEFAULT_CITY } from './defaultCity';
+import { isCity } from './storedShapes';
+
+type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };
+
+/**
+ * The first steps of a start, one after the other, each storage read waited for: the stored
+ * login comes back (and the profile is asked for) before the city is chosen.
+ */
+export async function restoreLoginAndCity({ dispatch, getState }: StoreAccess): Promise<void> {
+  const auth = await readStored(STORED_KEYS.auth, isStoredAuth);
+  // A login without a token would only look logged in: the server would refuse every request.
+  if (auth?.token) {
+    dispatch(login(auth.token, auth.is_end_user ?? true));
+    void dispatch(getProfile());
+  }
+
+  const storedCity = await readStored(STORED_KEYS.selectedCity, isCity);
+  // A city picked while the storage was being read wins over the default.
+  const current = getState().selectedCity;
+  dispatch(selectCity(storedCity ?? (isCity(current) ? current : DEFAULT_CITY)));
+  // The default city is not written: only a choice in the city picker is kept.
+}

@@ -1,0 +1,60 @@
+import { useCallback, useState } from 'react';
+
+import * as api from '../api';
+import { InternalServerError } from '../api';
+import type { Category, PromotedCompany } from '../api/records';
+import { isRecord } from '../core/shapes';
+import { STORED_KEYS } from '../core/storedKeys';
+import { readStored, writeStored } from '../core/storedValues';
+import { isPromotedCompany, isStoredCategories } from './storedShapes';
+
+export type HomeCategories = {
+  categories: Category[];
+  bannerCompany: PromotedCompany | null;
+  /** Shows the stored categories reply, then starts loading a new one. */
+  fetchOnStart(): Promise<void>;
+  /** Loads the categories of the city chosen at the moment of the call; failures are told by a toast. */
+  fetchCategories(): Promise<void>;
+};
+
+type Shown = { categories: Category[]; bannerCompany: PromotedCompany | null };
+
+const NOTHING_SHOWN: Shown = { categories: [], bannerCompany: null };
+
+function shownOf(body: { categories: Category[]; company?: unknown }): Shown {
+  // A reply without a promoted trader removes the banner.
+  return {
+    categories: body.categories,
+    bannerCompany: isPromotedCompany(body.company) ? body.company : null,
+  };
+}
+
+/** The home tab's category strip and banner: the stored reply at start, then each fresh reply. */
+export function useHomeCategories(currentCtid: () => string | undefined): HomeCategories {
+  const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
+
+  const fetchCategories = useCallback(async () => {
+    const ctid = currentCtid();
+    // No city yet: there is nothing to load for.
+    if (ctid === undefined) return;
+    try {
+      const reply = await api.fetchCategories(ctid);
+      const body: unknown = reply.data;
+      // A reply without its list would empty the strip: treat it as the server failing.
+      if (!isRecord(body) || !Array.isArray(body.categories)) throw new InternalServerError(reply.status);
+      setShown(shownOf(reply.data));
+      writeStored(STORED_KEYS.categories, reply.data).catch(() => undefined);
+    } catch (error) {
+      // The strip and the banner keep what they showed.
+      api.handleAPIError(error);
+    }
+  }, [currentCtid]);
+
+  const fetchOnStart = useCallback(async () => {
+    const stored = await readStored(STORED_KEYS.categories, isStoredCategories);
+    if (stored) setShown(shownOf(stored));
+    void fetchCategories();
+  }, [fetchCategories]);
+
+  return { ...shown, fetchOnStart, fetchCategories };
+}
