@@ -38,5 +38,7 @@ const styles = StyleSheet.create({
     paddingLeft: 5,
     paddingTop: 0,
     paddingBottom: 0,
+    // No focus ring on the web build either: the white box is the field's only frame.
+    outlineColor: 'transparent',
   },
 });
