@@ -47,5 +47,6 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: 'white' },
   cell: { width: CELL_WIDTH, height: 80, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: theme.color.grey },
-  name: { fontWeight: 'bold', color: '#0089DC' },
+  // Small enough that a four-character name fits its cell.
+  name: { fontSize: theme.fontSize.xsmall, fontWeight: 'bold', color: '#0089DC' },
 });

@@ -89,10 +89,7 @@ async function expectRequests(count: number) {
 }
 
 const selected = () =>
-  screen
-    .getAllByRole('button')
-    .filter((entry) => entry.props.accessibilityState?.selected)
-    .map((entry) => entry.props.accessibilityLabel);
+  screen.queryAllByRole('button', { selected: true }).map((entry) => entry.props.accessibilityLabel);
 
 describe('MerchantsByCategory', () => {
   it('titles the screen with the category and first asks for its traders with an empty scatid', async () => {

@@ -10,10 +10,7 @@ const SUBS = [
 ];
 
 const selectedEntries = () =>
-  screen
-    .getAllByRole('button')
-    .filter((entry) => entry.props.accessibilityState?.selected)
-    .map((entry) => entry.props.accessibilityLabel);
+  screen.queryAllByRole('button', { selected: true }).map((entry) => entry.props.accessibilityLabel);
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 

@@ -51,7 +51,7 @@ function Entry({ name, isSelected, onPress, testID }: EntryProps) {
       style={styles.entry}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={testID}
     >
       <Text style={[styles.name, isSelected && styles.selectedName]}>{name}</Text>
