@@ -110,19 +110,25 @@ describe('start-up', () => {
     expect(await storedText(STORED_KEYS.selectedCity)).toBeNull();
   });
 
-  it('a stored login is restored before the city, and the profile is asked for with its token', async () => {
+  it('a stored login comes back before the city; the profile is asked for with its token, not waited for', async () => {
     await writeStored(STORED_KEYS.auth, { token: 'tok-42', is_end_user: false });
-    server.answer(PROFILE, { body: { code: 0, user: { nickname: '老王', is_end_user: false } } });
+    // A slow profile must not hold back the city and the lists.
+    server.answer(PROFILE, {
+      body: { code: 0, user: { nickname: '老王', is_end_user: false } },
+      delayMs: 400,
+    });
     const store = renderTab();
-    const loginWhenCityCame: boolean[] = [];
+    const whenCityCame: { isLogin: boolean; hasProfile: boolean }[] = [];
     const stop = store.subscribe(() => {
-      const { selectedCity, user } = store.getState();
-      if (selectedCity.ctid && loginWhenCityCame.length === 0) loginWhenCityCame.push(user.isLogin);
+      const { selectedCity, user, profile } = store.getState();
+      if (selectedCity.ctid && whenCityCame.length === 0) {
+        whenCityCame.push({ isLogin: user.isLogin, hasProfile: Object.keys(profile).length > 0 });
+      }
     });
     await waitFor(() => expect(store.getState().profile).toEqual({ nickname: '老王', is_end_user: false }));
     stop();
     await untilLoaded();
-    expect(loginWhenCityCame).toEqual([true]);
+    expect(whenCityCame).toEqual([{ isLogin: true, hasProfile: false }]);
     expect(store.getState().user).toEqual({ isLogin: true, token: 'tok-42', is_end_user: false });
     expect(
       server.requests.find((request) => request.url.startsWith(`/${PROFILE}`))?.headers.authorization,
