@@ -19,13 +19,24 @@ export const config = {
   apiBaseProd: withTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASE_PROD, 'http://127.0.0.1:8720/')),
   apiBaseTest: withTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASE_TEST, 'http://127.0.0.1:8721/')),
   /** The mobile web site, without a trailing "/"; quote share links live under it. */
-  mobileSiteProd: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_MOBILE_SITE_PROD, 'http://127.0.0.1:8720')),
-  mobileSiteTest: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_MOBILE_SITE_TEST, 'http://127.0.0.1:8721')),
+  mobileSiteProd: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_MOBILE_SITE_PROD, 'http://127.0.0.1:8720'),
+  ),
+  mobileSiteTest: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_MOBILE_SITE_TEST, 'http://127.0.0.1:8721'),
+  ),
   /** The sibling trader product's web site, without a trailing "/". */
-  halvetSiteProd: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_HALVET_SITE_PROD, 'http://127.0.0.1:8720')),
-  halvetSiteTest: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_HALVET_SITE_TEST, 'http://127.0.0.1:8721')),
+  halvetSiteProd: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_HALVET_SITE_PROD, 'http://127.0.0.1:8720'),
+  ),
+  halvetSiteTest: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_HALVET_SITE_TEST, 'http://127.0.0.1:8721'),
+  ),
   /** Picture shown in shares when the publisher's company has no logo. */
-  defaultShareLogo: setting(process.env.EXPO_PUBLIC_DEFAULT_SHARE_LOGO, 'http://127.0.0.1:8720/logo_60px.png'),
+  defaultShareLogo: setting(
+    process.env.EXPO_PUBLIC_DEFAULT_SHARE_LOGO,
+    'http://127.0.0.1:8720/logo_60px.png',
+  ),
   /** "wx" followed by 16 hexadecimal digits. */
   weChatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx5e7d1c3b9a2f4068'),
   /** Taps on the settings screen's hidden area that open the server switch (one digit). */

@@ -12,7 +12,9 @@ test('the root component is registered as "tavrio" after the services start', ()
   expect(startServices).toHaveBeenCalledTimes(1);
   expect(register).toHaveBeenCalledWith('tavrio', expect.any(Function));
   const tavrioCall = register!.mock.calls.findIndex(([name]) => name === 'tavrio');
-  expect(startServices!.mock.invocationCallOrder[0]).toBeLessThan(register!.mock.invocationCallOrder[tavrioCall]!);
+  expect(startServices!.mock.invocationCallOrder[0]).toBeLessThan(
+    register!.mock.invocationCallOrder[tavrioCall]!,
+  );
 });
 
 test('the Android plugin makes MainActivity start "tavrio" in Kotlin and Java templates', () => {
