@@ -17,6 +17,15 @@ export type TestServer = {
   requests: ReceivedRequest[];
   /** Sets the answer to every following request (initially 200 with `{ code: 0 }`). */
   answer(answer: TestAnswer): void;
+  /**
+   * Sets the answer to every following request for one path (no leading "/", no query), for
+   * screens that call several operations at once; other paths keep the general answer.
+   */
+  answerPath(path: string, answer: TestAnswer): void;
+  /** The query of each request received for `path`, in order of arrival. */
+  queriesOf(path: string): URLSearchParams[];
+  /** Forgets the requests and the answers. */
+  reset(): void;
   close(): Promise<void>;
 };
 
@@ -25,6 +34,8 @@ export async function startTestServer(): Promise<TestServer> {
   const requests: ReceivedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
   let current: TestAnswer = {};
+  const answersByPath = new Map<string, TestAnswer>();
+  const pathOf = (url: string) => new URL(url, 'http://server').pathname.replace(/^\//, '');
 
   const server = createServer((request, response) => {
     const chunks: Buffer[] = [];
@@ -36,7 +47,11 @@ export async function startTestServer(): Promise<TestServer> {
         headers: request.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       });
-      const { status = 200, body = { code: 0 }, delayMs = 0 } = current;
+      const {
+        status = 200,
+        body = { code: 0 },
+        delayMs = 0,
+      } = answersByPath.get(pathOf(request.url ?? '')) ?? current;
       const text = typeof body === 'string' ? body : JSON.stringify(body);
       const timer = setTimeout(() => {
         timers.delete(timer);
@@ -58,10 +73,39 @@ export async function startTestServer(): Promise<TestServer> {
     answer(answer) {
       current = answer;
     },
+    answerPath(path, answer) {
+      answersByPath.set(path, answer);
+    },
+    queriesOf(path) {
+      return requests
+        .filter((request) => pathOf(request.url) === path)
+        .map((request) => new URL(request.url, 'http://server').searchParams);
+    },
+    reset() {
+      requests.length = 0;
+      answersByPath.clear();
+      current = {};
+    },
     close() {
       timers.forEach(clearTimeout);
       server.closeAllConnections();
       return new Promise((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+/**
+ * Starts a test server and points the app's settings at it. Only modules loaded afterwards use it:
+ * load the code under test with `jest.requireActual` once this has resolved.
+ */
+export async function startAppApiTestServer(): Promise<TestServer> {
+  const server = await startTestServer();
+  jest.doMock('../config', () => ({
+    config: {
+      ...jest.requireActual<typeof import('../config')>('../config').config,
+      apiBaseProd: server.root,
+      apiBaseTest: server.root,
+    },
+  }));
+  return server;
 }

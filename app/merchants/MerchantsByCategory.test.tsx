@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { Category } from '../api/records';
 import { storage } from '../platform/storage';
-import { startRoutedTestServer, type RoutedTestServer } from './routedTestServer';
+import { startAppApiTestServer, type TestServer } from '../api/testServer';
 
 const MERCHANTS = 'api/search/companies/';
 
@@ -17,7 +17,7 @@ const plate: Category = {
   ],
 };
 
-let server: RoutedTestServer;
+let server: TestServer;
 let app: {
   MerchantsByCategory: typeof import('./MerchantsByCategory').MerchantsByCategory;
   createAppStore: typeof import('../core/store').createAppStore;
@@ -27,10 +27,7 @@ let app: {
 };
 
 beforeAll(async () => {
-  server = await startRoutedTestServer();
-  jest.doMock('../config', () => ({
-    config: { ...jest.requireActual('../config').config, apiBaseProd: server.root, apiBaseTest: server.root },
-  }));
+  server = await startAppApiTestServer();
   // Loaded only now, so that the API client is built for the local server.
   app = {
     ...jest.requireActual<typeof import('./MerchantsByCategory')>('./MerchantsByCategory'),
@@ -47,7 +44,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await storage.clearAll();
   server.reset();
-  server.answer(MERCHANTS, {
+  server.answerPath(MERCHANTS, {
     body: {
       code: 0,
       companies: [

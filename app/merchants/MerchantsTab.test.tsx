@@ -7,7 +7,7 @@ import { STORED_KEYS } from '../core/storedKeys';
 import { writeStored } from '../core/storedValues';
 import { storage } from '../platform/storage';
 import { onToast } from '../widgets/toast';
-import { startRoutedTestServer, type RoutedTestServer } from './routedTestServer';
+import { startAppApiTestServer, type TestServer } from '../api/testServer';
 
 const CATEGORIES = 'api/query/categories/';
 const MERCHANTS = 'api/search/companies/';
@@ -29,7 +29,7 @@ const bannerB = { comid: 'com_b', promotion_pic_url: 'http://pic.test/b.jpg' };
 
 const reply = (categories: unknown[], company: unknown) => ({ code: 0, msg: '', categories, company });
 
-let server: RoutedTestServer;
+let server: TestServer;
 let app: {
   MerchantsTab: typeof import('./MerchantsTab').MerchantsTab;
   createAppStore: typeof import('../core/store').createAppStore;
@@ -40,10 +40,7 @@ let toasts: string[];
 let stopToasts: () => void;
 
 beforeAll(async () => {
-  server = await startRoutedTestServer();
-  jest.doMock('../config', () => ({
-    config: { ...jest.requireActual('../config').config, apiBaseProd: server.root, apiBaseTest: server.root },
-  }));
+  server = await startAppApiTestServer();
   // Loaded only now, so that the API client is built for the local server.
   app = {
     ...jest.requireActual<typeof import('./MerchantsTab')>('./MerchantsTab'),
@@ -59,8 +56,8 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await storage.clearAll();
   server.reset();
-  server.answer(CATEGORIES, { body: reply([rebar, plate], bannerA) });
-  server.answer(MERCHANTS, { body: { code: 0, companies: [] } });
+  server.answerPath(CATEGORIES, { body: reply([rebar, plate], bannerA) });
+  server.answerPath(MERCHANTS, { body: { code: 0, companies: [] } });
   toasts = [];
   stopToasts = onToast((message) => toasts.push(message.text));
   // The banner's picture-size query cannot load pictures here; its sizes are PromotionBanner's tests.
@@ -113,7 +110,7 @@ describe('start-up', () => {
   it('a stored login comes back before the city; the profile is asked for with its token, not waited for', async () => {
     await writeStored(STORED_KEYS.auth, { token: 'tok-42', is_end_user: false });
     // A slow profile must not hold back the city and the lists.
-    server.answer(PROFILE, {
+    server.answerPath(PROFILE, {
       body: { code: 0, user: { nickname: '老王', is_end_user: false } },
       delayMs: 400,
     });
@@ -184,7 +181,7 @@ describe('categories and banner', () => {
   it('shows the stored reply at once, then the fresh one, which is stored whole with its null company', async () => {
     await writeStored(STORED_KEYS.categories, reply([rebar], bannerA));
     const fresh = reply([plate], null);
-    server.answer(CATEGORIES, { body: fresh, delayMs: 300 });
+    server.answerPath(CATEGORIES, { body: fresh, delayMs: 300 });
     renderTab();
 
     await waitFor(() => expect(categoryNames()).toEqual(['螺纹钢']));
@@ -199,7 +196,7 @@ describe('categories and banner', () => {
 
   it('a reply without any company member also removes the banner', async () => {
     await writeStored(STORED_KEYS.categories, reply([rebar], bannerA));
-    server.answer(CATEGORIES, { body: { code: 0, categories: [plate] }, delayMs: 200 });
+    server.answerPath(CATEGORIES, { body: { code: 0, categories: [plate] }, delayMs: 200 });
     renderTab();
     expect(await screen.findByTestId('promotion-banner')).toBeOnTheScreen();
     await waitFor(() => expect(categoryNames()).toEqual(['中厚板']));
@@ -213,7 +210,7 @@ describe('categories and banner', () => {
   ])('when %s, the stored strip and banner stay and a toast tells why', async (_case, answer, toast) => {
     const stored = reply([rebar, plate], bannerA);
     await writeStored(STORED_KEYS.categories, stored);
-    server.answer(CATEGORIES, answer);
+    server.answerPath(CATEGORIES, answer);
     renderTab();
     await waitFor(() => expect(toasts).toContain(toast), { timeout: 2000 });
     expect(categoryNames()).toEqual(['螺纹钢', '中厚板']);
@@ -224,7 +221,7 @@ describe('categories and banner', () => {
   it('a change of city keeps the strip; the next pull-down reloads it once, for the new city', async () => {
     const store = renderTab();
     await waitFor(() => expect(categoryNames()).toEqual(['螺纹钢', '中厚板']));
-    server.answer(CATEGORIES, { body: reply([plate], bannerB) });
+    server.answerPath(CATEGORIES, { body: reply([plate], bannerB) });
 
     act(() => {
       store.dispatch(app.selectCity(HANGZHOU));

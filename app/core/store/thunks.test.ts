@@ -1,5 +1,4 @@
-import type { TestServer } from '../../api/testServer';
-import { startTestServer } from '../../api/testServer';
+import { startAppApiTestServer, type TestServer } from '../../api/testServer';
 import { onToast } from '../../widgets/toast';
 
 // The real API client, pointed at a local server, under the real store.
@@ -8,8 +7,7 @@ let store: typeof import('./index');
 let api: typeof import('../../api');
 
 beforeAll(async () => {
-  server = await startTestServer();
-  jest.doMock('../../config', () => ({ config: { apiBaseProd: server.root, apiBaseTest: server.root } }));
+  server = await startAppApiTestServer();
   store = jest.requireActual<typeof import('./index')>('./index');
   api = jest.requireActual<typeof import('../../api')>('../../api');
 });
