@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../core/navigation/navigationHandle';
-import { theme } from '../widgets/theme';
+import { PickerButton } from './PickerButton';
 
 const GROUP = { heading: '冷轧', options: ['冷轧板卷', '中厚板', '热轧半卷'] } as const;
 
@@ -12,16 +12,13 @@ export function CategoryPicker({ navigation }: ScreenProps<'CategoryPicker'>) {
       <Text style={styles.heading}>{GROUP.heading}</Text>
       <View style={styles.options}>
         {GROUP.options.map((name) => (
-          <Pressable
+          <PickerButton
             key={name}
+            label={name}
             onPress={navigation.goBack}
-            style={styles.option}
-            accessibilityRole="button"
             accessibilityLabel={name}
             testID={`category-option-${name}`}
-          >
-            <Text style={styles.optionName}>{name}</Text>
-          </Pressable>
+          />
         ))}
       </View>
     </ScrollView>
@@ -38,14 +35,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   options: { flexDirection: 'row', flexWrap: 'wrap' },
-  option: {
-    height: 30,
-    margin: 10,
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-    borderWidth: theme.onePixel,
-    borderColor: '#999999',
-    borderRadius: 3,
-  },
-  optionName: { fontSize: 14, color: '#4A4A4A' },
 });

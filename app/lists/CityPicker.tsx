@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchRegions, handleAPIError, type City, type Region } from '../api';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { selectCity, useAppDispatch } from '../core/store';
 import { STORED_KEYS } from '../core/storedKeys';
 import { writeStored } from '../core/storedValues';
-import { theme } from '../widgets/theme';
 import { listFrom } from './listFrom';
 import { listOf } from './listOf';
+import { PickerButton } from './PickerButton';
 
 /** The regions and their cities, fetched at each opening; a tap chooses the city and returns. */
 export function CityPicker({ navigation }: ScreenProps<'CityPicker'>) {
@@ -54,16 +54,13 @@ export function CityPicker({ navigation }: ScreenProps<'CityPicker'>) {
           <Text style={styles.regionName}>{region.name}</Text>
           <View style={styles.cities}>
             {listOf(region.cities).map((city) => (
-              <Pressable
+              <PickerButton
                 key={city.ctid}
+                label={city.name}
                 onPress={() => void chooseCity(city)}
-                style={styles.city}
-                accessibilityRole="button"
                 accessibilityLabel={`选择城市 ${city.name}`}
                 testID={`city-${city.ctid}`}
-              >
-                <Text style={styles.cityName}>{city.name}</Text>
-              </Pressable>
+              />
             ))}
           </View>
         </View>
@@ -76,14 +73,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   regionName: { fontSize: 20, color: '#4A4A4A', paddingHorizontal: 10, paddingVertical: 8 },
   cities: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white' },
-  city: {
-    height: 30,
-    margin: 10,
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-    borderWidth: theme.onePixel,
-    borderColor: '#999999',
-    borderRadius: 3,
-  },
-  cityName: { fontSize: 14, color: '#4A4A4A' },
 });
