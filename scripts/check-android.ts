@@ -1,5 +1,5 @@
-// Checks that Android's MainActivity starts the component "tavrio": runs an offline `expo prebuild`
-// in a temporary copy of the project and reads the generated MainActivity. Needs no Android SDK.
+// Checks the generated Android project: MainActivity starts the component "tavrio" and the manifest
+// may ask for a dialler. Runs an offline `expo prebuild` in a temporary copy; needs no Android SDK.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -72,6 +72,14 @@ function main() {
     if (!source.includes(expected))
       throw new Error(`MainActivity does not start "${MAIN_COMPONENT_NAME}":\n${source}`);
     console.log(`OK: ${path.relative(work, activity)} starts "${MAIN_COMPONENT_NAME}".`);
+    const manifest = readFileSync(
+      path.join(work, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+      'utf8',
+    );
+    if (!/<queries>[\s\S]*android:scheme="tel"[\s\S]*<\/queries>/.test(manifest)) {
+      throw new Error('AndroidManifest.xml does not declare the tel: query that phone calls need');
+    }
+    console.log('OK: AndroidManifest.xml declares the tel: query.');
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
