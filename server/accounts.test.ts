@@ -2,10 +2,13 @@ import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 
+import { buildSeed } from './seed/buildSeed';
+import type { Flavour } from './seed/seedTypes';
 import {
   call,
   login,
   QUOTE_TRADER,
+  SHANGHAI,
   startTestSandbox,
   STOCK_TRADER,
   TEST_SMS_CODE,
@@ -35,6 +38,8 @@ describe('sendValidationCode', () => {
     ['138123456789'],
     ['138 1234567'],
     ['+8613812345678'],
+    [' 13812345678'],
+    ['13812345678 '],
     [''],
   ])('refuses the number "%s"', async (phone) => {
     const reply = await sendCode(phone);
@@ -97,9 +102,12 @@ describe('loginByValidationCode', () => {
     expect((await tryLogin(five, TEST_SMS_CODE)).body.code).toBe(0);
   });
 
-  test('refuses a number without a code sent, and a missing code', async () => {
+  test('refuses a number without a code sent, a missing code, and a sent number with a space', async () => {
     expect((await tryLogin(freshPhone(), TEST_SMS_CODE)).body).toMatchObject({ msg: '请先获取验证码' });
     expect((await tryLogin(freshPhone(), '')).body).toMatchObject({ msg: '请输入验证码' });
+    const phone = freshPhone();
+    expect((await sendCode(phone)).body.code).toBe(0);
+    expect((await tryLogin(`${phone} `, TEST_SMS_CODE)).body).toMatchObject({ msg: '手机号格式不正确' });
   });
 
   test('signs up an unknown number as a buyer with an empty profile', async () => {
@@ -111,19 +119,29 @@ describe('loginByValidationCode', () => {
     expect(profile.body.user).toEqual({ nickname: '', company: '', phone, is_end_user: true });
   });
 
-  test.each([
-    [STOCK_TRADER, '王建国'],
-    [QUOTE_TRADER, '李海燕'],
-  ])('knows the seeded trader %s with its name and company', async (phone, nickname) => {
-    const token = await login(base, phone);
-    const profile = await call(base, 'api/get/user/info/', { token });
-    expect(profile.body.user).toMatchObject({
-      nickname,
-      phone,
-      is_end_user: false,
-      company: expect.stringMatching(/^上海.+有限公司$/),
-    });
-  });
+  test.each<[Flavour, string, string]>([
+    ['prod', STOCK_TRADER, '王建国'],
+    ['prod', QUOTE_TRADER, '李海燕'],
+    ['test', STOCK_TRADER, '赵志强'],
+    ['test', QUOTE_TRADER, '孙丽华'],
+  ])(
+    'the %s instance knows the seeded trader %s with its name and company',
+    async (flavour, phone, nickname) => {
+      const seed = buildSeed(flavour, 0);
+      const comid = seed.users.find((user) => user.phone === phone)?.comid;
+      const company = seed.companies.find((candidate) => candidate.comid === comid);
+      expect(company?.ctid).toBe(SHANGHAI);
+      const url = flavour === 'test' ? sandbox.testUrl : base;
+      const token = await login(url, phone);
+      const profile = await call(url, 'api/get/user/info/', { token });
+      expect(profile.body.user).toMatchObject({
+        nickname,
+        phone,
+        is_end_user: false,
+        company: company?.full_name,
+      });
+    },
+  );
 
   test('gives a new random token of at least 128 bits per login and keeps only its hash', async () => {
     const phone = freshPhone();
@@ -153,20 +171,25 @@ describe('loginByValidationCode', () => {
 });
 
 describe('setProfile', () => {
-  test('changes a buyer’s name and company', async () => {
+  test.each([
+    ['as typed', '陈明', '上海宝冶采购中心'],
+    ['blanks and all, counted as they stand', ' 陈', '宝冶 采购中心 '],
+  ])('changes a buyer’s name and company, %s', async (_name, name, company) => {
     const token = await login(base, freshPhone());
-    const reply = await call(base, 'api/set/user/info/', {
-      token,
-      query: { name: '陈明', company: '上海宝冶采购中心' },
-    });
+    const reply = await call(base, 'api/set/user/info/', { token, query: { name, company } });
     expect(reply.body.code).toBe(0);
     const profile = await call(base, 'api/get/user/info/', { token });
-    expect(profile.body.user).toMatchObject({ nickname: '陈明', company: '上海宝冶采购中心' });
+    expect(profile.body.user).toMatchObject({ nickname: name, company });
   });
 
   test.each([
     ['a one-character name', { name: '陈', company: '宝冶' }, '姓名需为2到20个字'],
     ['a 21-character name', { name: '陈'.repeat(21), company: '宝冶' }, '姓名需为2到20个字'],
+    [
+      'a 20-character name and a space',
+      { name: `${'陈'.repeat(20)} `, company: '宝冶' },
+      '姓名需为2到20个字',
+    ],
     ['a missing company', { name: '陈明' }, '公司名称需为2到30个字'],
     ['a 31-character company', { name: '陈明', company: '钢'.repeat(31) }, '公司名称需为2到30个字'],
   ])('refuses %s', async (_name, query: Record<string, string>, msg) => {
@@ -189,12 +212,9 @@ describe('setProfile', () => {
   });
 });
 
-test('without a fixed code, a random six-digit code goes to the console only', async () => {
+test('without a fixed code, a random six-digit code is printed and never put into a reply', async () => {
   const logged: string[] = [];
-  const spy = jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logged.push(parts.join(' '));
-  });
-  const own = await startTestSandbox({ smsCode: undefined, quiet: false });
+  const own = await startTestSandbox({ smsCode: undefined, log: (line) => logged.push(line) });
   try {
     const phone = '13711112222';
     const sent = await call(own.prodUrl, 'api/send/verification/code/', { query: { phone } });
@@ -204,7 +224,6 @@ test('without a fixed code, a random six-digit code goes to the console only', a
     expect(JSON.stringify(sent.body)).not.toContain(code);
     expect((await call(own.prodUrl, 'api/login/', { query: { phone, code: code! } })).body.code).toBe(0);
   } finally {
-    spy.mockRestore();
     await own.remove();
   }
 });

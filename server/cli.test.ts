@@ -11,7 +11,8 @@ function run(args: string[]) {
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  // "close" comes after the output has been read to its end, so a test may look at all of it.
+  const exited = new Promise<number | null>((resolve) => child.on('close', (code) => resolve(code)));
   const printed = async (pattern: RegExp): Promise<RegExpMatchArray> => {
     for (let waited = 0; waited < 15000; waited += 50) {
       const match = output.match(pattern);
@@ -20,10 +21,10 @@ function run(args: string[]) {
     }
     throw new Error(`never printed ${pattern}: ${output}`);
   };
-  return { child, exited, printed };
+  return { child, exited, printed, output: () => output };
 }
 
-test('serves both instances from a fresh data folder and stops cleanly on SIGTERM', async () => {
+test('serves both instances from a fresh data folder, prints login codes even when quiet, stops on SIGTERM', async () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-cli-'));
   try {
     const sandbox = run(['--prod-port', '0', '--test-port', '0', '--data-dir', dataDir, '--quiet']);
@@ -32,6 +33,12 @@ test('serves both instances from a fresh data folder and stops cleanly on SIGTER
     for (const url of [prod, test]) {
       expect(await (await fetch(`${url}/api/query/regions/`)).json()).toMatchObject({ code: 0 });
     }
+    const phone = '13512345678';
+    await fetch(`${prod}/api/send/verification/code/?phone=${phone}`);
+    const [, code] = await sandbox.printed(new RegExp(`\\[生产\\] 验证码 ${phone}: (\\d{6})`));
+    const login = await fetch(`${prod}/api/login/?phone=${phone}&code=${code}`);
+    expect(await login.json()).toMatchObject({ code: 0, payload: expect.any(String) });
+    expect(sandbox.output()).not.toContain('Ctrl-C');
     sandbox.child.kill('SIGTERM');
     expect(await sandbox.exited).toBe(0);
     expect(fs.readdirSync(dataDir)).toEqual(expect.arrayContaining(['prod.sqlite', 'test.sqlite']));
@@ -40,11 +47,18 @@ test('serves both instances from a fresh data folder and stops cleanly on SIGTER
   }
 }, 30000);
 
-test.each([[['--prod-port', 'eighty']], [['--sms-code']], [['--colour']]])(
-  'refuses the arguments %j',
+test.each([
+  [['--prod-port', 'eighty']],
+  [['--sms-code']],
+  [['--sms-code', '12345']],
+  [['--sms-code', '12a456']],
+  [['--colour']],
+])(
+  'refuses the arguments %j with exit code 2 and the usage',
   async (args) => {
     const sandbox = run(args);
     expect(await sandbox.exited).toBe(2);
+    expect(sandbox.output()).toContain('用法: npm run sandbox --');
   },
   20000,
 );

@@ -366,6 +366,45 @@ test('an unknown path and a wrong method answer an envelope, not a page', async 
   expect(wrongMethod.body.code).not.toBe(0);
 });
 
+describe('the optional members the app tells apart, over HTTP', () => {
+  let shanghai: Json[];
+  beforeAll(async () => {
+    shanghai = [];
+    for (let page = 1; page < 20; page += 1) {
+      const reply = await call(base, 'api/search/companies/', { query: { ctid: SHANGHAI, page, size: 50 } });
+      const rows = list(reply.body, 'companies');
+      if (rows.length === 0) return;
+      shanghai.push(...rows);
+    }
+    throw new Error('paging never ended');
+  });
+
+  test('a trader row in 上海 without status_time, one with 0, and a recent one with its text', () => {
+    const recently = Math.floor(sandbox.clock.now() / 1000) - 3 * 86400;
+    expect(shanghai.some((row) => !('status_time' in row))).toBe(true);
+    expect(shanghai.some((row) => row.status_time === 0)).toBe(true);
+    expect(
+      shanghai.some(
+        (row) =>
+          Number(row.status_time) > recently && typeof row.status_text === 'string' && row.status_text !== '',
+      ),
+    ).toBe(true);
+  });
+
+  test('a trader detail in 上海 without app_logo_url, one with it empty, and one with a picture', async () => {
+    const logos = await Promise.all(
+      shanghai.map(async (row) => {
+        const detail = await call(base, 'api/get/company/info/', { query: { comid: String(row.comid) } });
+        const company = detail.body.company as Json;
+        return 'app_logo_url' in company ? String(company.app_logo_url) : 'absent';
+      }),
+    );
+    expect(logos).toContain('absent');
+    expect(logos).toContain('');
+    expect(logos.some((logo) => logo.startsWith(`${base}/pictures/logo/`))).toBe(true);
+  });
+});
+
 test('the promoted trader differs by city and some cities have none', async () => {
   const regions = await call(base, 'api/query/regions/');
   const cities = list(regions.body, 'regions').flatMap((region) => list(region, 'cities'));
@@ -383,6 +422,7 @@ test('a city without traders lists none, and a region may have no cities', async
   const regions = list((await call(base, 'api/query/regions/')).body, 'regions');
   expect(regions.some((region) => list(region, 'cities').length === 0)).toBe(true);
   const changsha = regions.flatMap((region) => list(region, 'cities')).find((city) => city.name === '长沙');
+  expect(changsha).toMatchObject({ ctid: expect.any(String) });
   const reply = await call(base, 'api/search/companies/', { query: { ctid: String(changsha?.ctid) } });
   expect(reply.body).toMatchObject({ code: 0, companies: [] });
 });

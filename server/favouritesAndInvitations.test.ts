@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { buildSeed, QUOTE_TRADER_PHONE, STOCK_TRADER_PHONE } from './seed/buildSeed';
 import {
   call,
@@ -108,11 +110,14 @@ describe('invitations', () => {
     expect((await recommends(quoteTrader)).some((user) => user.phone === '17712345678')).toBe(false);
   });
 
-  test.each([['1771234567'], ['19912345678'], ['']])('refuses to invite "%s"', async (phone) => {
-    const reply = await call(base, 'api/send/invitation/sms/', { token: stockTrader, query: { phone } });
-    expect(reply.body).toMatchObject({ msg: '手机号格式不正确' });
-    expect(reply.body.code).not.toBe(0);
-  });
+  test.each([['1771234567'], ['19912345678'], [' 17712345678'], ['17712345678 '], ['']])(
+    'refuses to invite "%s"',
+    async (phone) => {
+      const reply = await call(base, 'api/send/invitation/sms/', { token: stockTrader, query: { phone } });
+      expect(reply.body).toMatchObject({ msg: '手机号格式不正确' });
+      expect(reply.body.code).not.toBe(0);
+    },
+  );
 
   test('each company has its own invitation link on this instance, and the link opens its page', async () => {
     const urls = await Promise.all(
@@ -128,6 +133,33 @@ describe('invitations', () => {
     expect(await page.text()).toContain(company.short_name);
     expect((await fetch(`${base}/i/nosuchcode/`)).status).toBe(404);
   });
+
+  /** An API call with a Host header of the caller's choosing, which fetch() would not send. */
+  const withHost = (apiPath: string, host: string, token?: string): Promise<Json> => {
+    const { hostname, port } = new URL(base);
+    return new Promise((resolve, reject) => {
+      const headers: Record<string, string> = { Host: host, ...(token ? { Authorization: token } : {}) };
+      const request = http.request({ hostname, port, path: `/${apiPath}`, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString()) as Json));
+      });
+      request.on('error', reject);
+      request.end();
+    });
+  };
+
+  test.each([['evil.example'], ['evil.example:8720'], ['127.0.0.1:1']])(
+    'a forged Host header %s changes neither the invitation link nor picture addresses',
+    async (host) => {
+      const link = await withHost('api/get/invitation/url/', host, stockTrader);
+      expect(link.invitation_url).toMatch(new RegExp(`^${base}/i/[0-9a-z]+/$`));
+      const catalogue = await withHost(`api/query/categories/?ctid=${SHANGHAI}`, host);
+      const pictures = list(catalogue, 'categories').map((category) => String(category.pic_url));
+      expect(pictures.length).toBeGreaterThan(0);
+      for (const picture of pictures) expect(picture.startsWith(`${base}/pictures/`)).toBe(true);
+    },
+  );
 
   test.each([
     ['getInvitationInfo', 'api/get/invitation/info/', {}],

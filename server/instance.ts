@@ -29,7 +29,8 @@ export type InstanceOptions = {
   reset: boolean;
   testSwitch: boolean;
   webRoot: string | undefined;
-  quiet: boolean;
+  /** Where the login codes are printed. */
+  log: (line: string) => void;
   clock: Clock;
 };
 
@@ -45,9 +46,9 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
     reset: options.reset,
   });
   const sessions = createSessions(db);
-  const deliverCode = (phone: string, code: string): void => {
-    if (!options.quiet) console.log(`[${label}] 验证码 ${phone}: ${code}`);
-  };
+  // The only way a code reaches a person, so it is printed however quiet the start.
+  const deliverCode = (phone: string, code: string): void =>
+    options.log(`[${label}] 验证码 ${phone}: ${code}`);
   const operations = {
     ...createCatalogOperations(db),
     ...createMerchantOperations(db),

@@ -63,12 +63,6 @@ describe('queryMerchants', () => {
     expect(ids.length).toBe(seed.companies.length - hidden.length);
   });
 
-  test.each([['0'], ['-1'], ['abc'], ['1.5']])('refuses page %s', async (page) => {
-    const reply = await call(base, 'api/search/companies/', { query: { ctid: SHANGHAI, page } });
-    expect(reply.body.code).not.toBe(0);
-    expect(reply.body.msg).toBe('分页参数不正确');
-  });
-
   const rebar = categoryNamed('螺纹钢');
   const rebarSub = seed.subCategories.find((sub) => sub.name === 'HRB400E 螺纹')!;
   const hasCategory = (catid: string) => (comid: string) => subsOf(comid).some((sub) => sub.catid === catid);
@@ -113,6 +107,11 @@ describe('queryMerchants', () => {
       (comid) => subsOf(comid).some((sub) => sub.name.startsWith('HRB500E')),
     ],
     ['a mill', '沙钢', (comid) => millsOf(comid).some((mill) => mill.name === '沙钢')],
+    [
+      'a sub-category with a capital outside A–Z',
+      'Φ6.5',
+      (comid) => subsOf(comid).some((sub) => sub.name === 'Φ6.5 高线'),
+    ],
   ])('finds traders by %s', async (_name, q, mustFind) => {
     const ids = await allPages({ ctid: SHANGHAI, q });
     const expected = listed.map((company) => company.comid).filter(matchesKeyword(q));
@@ -130,6 +129,34 @@ describe('queryMerchants', () => {
 
   test('the keyword test above left the data alone', async () => {
     expect((await allPages({ ctid: SHANGHAI })).length).toBe(listed.length);
+  });
+});
+
+describe.each([
+  ['queryMerchants', 'api/search/companies/', 'companies', { ctid: SHANGHAI }],
+  ['fetchStocks', 'api/get/company/storage/', 'resources', { comid: stockTrader }],
+])('%s paging', (_operation, path, member, query: Record<string, string>) => {
+  test.each([
+    ['page', '0'],
+    ['page', '-1'],
+    ['page', 'abc'],
+    ['page', '1.5'],
+    ['page', '99999999999999999999'],
+    ['size', '0'],
+    ['size', '99999999999999999999'],
+    // Each number is exact, but the page starts past the largest exact offset.
+    ['page', String(Number.MAX_SAFE_INTEGER)],
+  ])('refuses %s=%s', async (name, value) => {
+    const reply = await call(base, path, { query: { ...query, [name]: value } });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ code: expect.any(Number), msg: '分页参数不正确' });
+    expect(reply.body.code).not.toBe(0);
+  });
+
+  test('answers the farthest page it can reach with an empty list', async () => {
+    const reply = await call(base, path, { query: { ...query, page: Number.MAX_SAFE_INTEGER, size: 1 } });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ code: 0, [member]: [] });
   });
 });
 

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -57,11 +58,25 @@ test('writes survive a restart, seeding happens once, and --reset starts afresh'
   await third.close();
 });
 
+/** Listens on a port and lets it go: fails when something still holds the port. */
+const listenOnce = (port: number): Promise<number> =>
+  new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const { port: bound } = server.address() as AddressInfo;
+      server.close(() => resolve(bound));
+    });
+  });
+
 test('a port in use fails the start and leaves nothing running', async () => {
   const running = await startTestSandbox({ dataDir });
-  const port = Number(new URL(running.testUrl).port);
-  await expect(startTestSandbox({ dataDir: path.join(dataDir, 'other'), testPort: port })).rejects.toThrow(
-    /EADDRINUSE/,
-  );
+  const busy = Number(new URL(running.testUrl).port);
+  const prodPort = await listenOnce(0);
+  await expect(
+    startTestSandbox({ dataDir: path.join(dataDir, 'other'), prodPort, testPort: busy }),
+  ).rejects.toThrow(/EADDRINUSE/);
+  // The production instance had started before the test port failed; it must have let its port go.
+  await expect(listenOnce(prodPort)).resolves.toBe(prodPort);
   await running.close();
 });

@@ -60,6 +60,12 @@ describe('fetchQuotes', () => {
     );
   });
 
+  test('min gives every newer quote, newest first, however many more than count there are', async () => {
+    const page = await quotes({ ctid: SHANGHAI, count: 100 });
+    const sixtieth = Number(page[59]!.create_time);
+    expect(await quotes({ ctid: SHANGHAI, count: 20, min: sixtieth })).toEqual(page.slice(0, 59));
+  });
+
   test('loading older pages by max reaches every quote of the city once and ends with an empty page', async () => {
     const seen: string[] = [];
     let max: number | undefined;
@@ -97,8 +103,13 @@ describe('fetchQuotes', () => {
     ['max', 'yesterday'],
     ['min', '1.5'],
     ['count', '0'],
+    ['max', '99999999999999999999'],
+    ['min', '-99999999999999999999'],
+    ['count', '9007199254740993'],
   ])('refuses %s=%s', async (name, value) => {
     const reply = await call(base, 'api/search/quote/', { query: { ctid: SHANGHAI, [name]: value } });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ code: expect.any(Number), msg: '查询参数不正确' });
     expect(reply.body.code).not.toBe(0);
   });
 
@@ -180,6 +191,14 @@ describe('publishQuote', () => {
     expect(await quotes({ ctid: SHANGHAI, count: 1 })).toEqual(newest);
   });
 
+  test('keeps the title exactly as sent, blanks included', async () => {
+    const digest = ' 沙钢 螺纹到货  ';
+    expect((await publish({ digest, content: '文本报价' })).body.code).toBe(0);
+    expect((await quotes({ ctid: SHANGHAI, count: 1 }))[0]).toMatchObject({ digest });
+    const detail = await call(base, 'api/get/quote/', { query: { uid: poster.uid } });
+    expect(detail.body.quote).toMatchObject({ digest });
+  });
+
   test('takes a title of exactly 50 and a body of exactly 5000 characters', async () => {
     const reply = await publish({ digest: '钢'.repeat(50), content: '价'.repeat(5000) });
     expect(reply.body.code).toBe(0);
@@ -189,5 +208,17 @@ describe('publishQuote', () => {
     const reply = await publish({ digest: '标题', content: '内容' }, buyerToken);
     expect(reply.body).toMatchObject({ msg: '仅贸易商可以发布报价' });
     expect(reply.body.code).not.toBe(0);
+  });
+});
+
+describe('a keyword with capitals outside A–Z', () => {
+  const digest = 'ＨＲＢ400Ｅ螺纹 Φ6.5高线 HPB300 今日到货';
+  beforeAll(async () => {
+    expect((await publish({ digest, content: '文本报价' })).body.code).toBe(0);
+  });
+
+  test.each([['Φ6.5'], ['ＨＲＢ400Ｅ'], ['Φ6.5高线 hpb300']])('%s finds the quote that has it', async (q) => {
+    const found = await quotes({ ctid: SHANGHAI, q, count: 100 });
+    expect(found.map((row) => row.digest)).toEqual([digest]);
   });
 });

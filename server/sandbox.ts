@@ -8,7 +8,7 @@ export type SandboxOptions = {
   testPort?: number;
   host?: string;
   dataDir?: string;
-  /** Every SMS code is this one (4 or 6 digits), so tests can log in. */
+  /** Every SMS code is this one (4 or 6 digits, see isSmsCodeFormat), so tests can log in. */
   smsCode?: string;
   /** Delete both databases and seed them afresh. */
   reset?: boolean;
@@ -16,7 +16,13 @@ export type SandboxOptions = {
   testSwitch?: boolean;
   /** The app's web export, served at "/" of the production instance. */
   webRoot?: string;
+  /**
+   * @deprecated Has no effect. Login codes are always printed, since without them nobody could log in, and the
+   * start-up banner is the command line's own (its --quiet).
+   */
   quiet?: boolean;
+  /** Where the instances' console lines go (the login codes); console.log unless given. */
+  log?: (line: string) => void;
   /** Where "now" comes from; tests move it to expire codes. */
   clock?: Clock;
 };
@@ -27,9 +33,14 @@ export const DEFAULT_PROD_PORT = 8720;
 export const DEFAULT_TEST_PORT = 8721;
 export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', '.data');
 
+/** A fixed SMS code has the form of a real one: 4 or 6 digits. */
+export function isSmsCodeFormat(code: string): boolean {
+  return /^(\d{4}|\d{6})$/.test(code);
+}
+
 /** Starts the production and the test instance of the marketplace side by side. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  if (options.smsCode !== undefined && !/^(\d{4}|\d{6})$/.test(options.smsCode)) {
+  if (options.smsCode !== undefined && !isSmsCodeFormat(options.smsCode)) {
     throw new Error('smsCode must be 4 or 6 digits');
   }
   const shared = {
@@ -38,7 +49,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     smsCode: options.smsCode,
     reset: options.reset ?? false,
     testSwitch: options.testSwitch ?? false,
-    quiet: options.quiet ?? false,
+    log: options.log ?? ((line: string) => console.log(line)),
     clock: options.clock ?? systemClock,
   };
   const prod = await startInstance({

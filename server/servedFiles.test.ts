@@ -173,14 +173,22 @@ describe('the web build', () => {
   });
 });
 
-test('CORS lets the web build call the API with a token from another origin', async () => {
-  const preflight = await fetch(`${sandbox.testUrl}/api/get/user/info/`, {
+test('CORS lets the web build call the API with a token and a JSON body from another origin', async () => {
+  const preflight = await fetch(`${sandbox.testUrl}/api/quote/publish/`, {
     method: 'OPTIONS',
-    headers: { Origin: 'http://127.0.0.1:1234', 'Access-Control-Request-Headers': 'authorization' },
+    headers: {
+      Origin: 'http://127.0.0.1:1234',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'authorization, content-type',
+    },
   });
   expect(preflight.status).toBe(204);
   expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-  expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+  expect(preflight.headers.get('access-control-allow-methods')).toMatch(/\bPOST\b/);
+  const allowed = (preflight.headers.get('access-control-allow-headers') ?? '')
+    .split(',')
+    .map((name) => name.trim().toLowerCase());
+  expect(allowed).toEqual(expect.arrayContaining(['authorization', 'content-type']));
   const refused = await fetch(`${sandbox.testUrl}/api/get/user/info/`);
   expect(refused.status).toBe(401);
   expect(refused.headers.get('access-control-allow-origin')).toBe('*');

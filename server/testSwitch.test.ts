@@ -76,17 +76,34 @@ describe('with the test switch on', () => {
     [{ path: REGIONS, delayMs: -1 }],
     [{ path: REGIONS, status: 'x' }],
     [{ path: REGIONS, times: 0 }],
+    // Nothing that would change an answer.
+    [{ path: REGIONS }],
+    [{ path: REGIONS, msg: '系统维护中' }],
+    [{ path: REGIONS, times: 2 }],
+    [{ path: REGIONS, msg: '系统维护中', times: 2, drop: false }],
   ])('refuses the fault %j', async (fault) => {
     expect((await setFault(base, fault)).status).toBe(400);
+    expect(await (await regions(base)).json()).toMatchObject({ code: 0, regions: expect.anything() });
   });
 
-  test('a browser may call the switch from another origin', async () => {
+  test.each([
+    ['DELETE', []],
+    ['POST', ['content-type']],
+  ])('a browser may %s to the switch from another origin', async (method, headers) => {
     const preflight = await fetch(`${base}/__sandbox/faults`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:9999', 'Access-Control-Request-Method': 'DELETE' },
+      headers: {
+        Origin: 'http://127.0.0.1:9999',
+        'Access-Control-Request-Method': method,
+        ...(headers.length > 0 ? { 'Access-Control-Request-Headers': headers.join(', ') } : {}),
+      },
     });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-methods')).toContain('DELETE');
+    expect(preflight.headers.get('access-control-allow-methods')).toContain(method);
+    const allowed = (preflight.headers.get('access-control-allow-headers') ?? '')
+      .split(',')
+      .map((name) => name.trim().toLowerCase());
+    expect(allowed).toEqual(expect.arrayContaining(headers));
   });
 });
 

@@ -63,6 +63,14 @@ function parseFault(input: unknown): Fault | string {
     if (!isWhole(fields.times, 1, 1_000_000)) return 'times must be a positive whole number';
     fault.times = fields.times;
   }
+  // "msg" and "times" only shape a fault; alone they would register one that changes nothing.
+  const hasEffect =
+    fault.delayMs !== undefined ||
+    fault.status !== undefined ||
+    fault.rawBody !== undefined ||
+    fault.code !== undefined ||
+    fault.drop === true;
+  if (!hasEffect) return 'a fault needs delayMs, status, rawBody, code or drop';
   return fault;
 }
 

@@ -20,7 +20,10 @@ export type RequestHandlerOptions = {
   webRoot: WebRoot | null;
   faults: FaultSwitch | null;
   clock: Clock;
-  /** This instance's own address, for callers that send no usable Host header. */
+  /**
+   * This instance's own address, the base of invitation links and picture addresses. The caller's Host header is
+   * never used for them: a forged one would otherwise put someone else's site into the links a trader hands out.
+   */
   origin: () => string;
   logError: (error: unknown) => void;
 };
@@ -70,14 +73,6 @@ function readBody(req: IncomingMessage): Promise<RequestBody> {
       }
     });
   });
-}
-
-/** The address the caller used, so that links and pictures work from wherever the instance was reached. */
-function originOf(req: IncomingMessage, fallback: () => string): string {
-  const host = req.headers.host;
-  return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : fallback();
 }
 
 function safeDecode(text: string): string {
@@ -136,7 +131,7 @@ export function createRequestHandler(
       body,
       user,
       now: unixSeconds(options.clock),
-      origin: originOf(req, options.origin),
+      origin: options.origin(),
     };
     if (operation.access === 'public') return operation.run(context);
     return user ? operation.run(context, user) : unauthorized();

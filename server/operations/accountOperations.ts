@@ -18,6 +18,9 @@ export type AccountDependencies = {
 
 const BAD_PHONE = '手机号格式不正确';
 
+/** The number exactly as sent: the app refuses any text with a space in it, and so does the marketplace. */
+const phoneOf = (query: URLSearchParams): string => query.get('phone') ?? '';
+
 /** Login by SMS code, and the caller's own profile. */
 export function createAccountOperations(db: Database.Database, deps: AccountDependencies): OperationTable {
   const byPhone = db.prepare<[string], { uid: string; is_end_user: number }>(
@@ -39,7 +42,7 @@ export function createAccountOperations(db: Database.Database, deps: AccountDepe
       method: 'GET',
       access: 'public',
       run: ({ query, now }) => {
-        const phone = query.get('phone')?.trim() ?? '';
+        const phone = phoneOf(query);
         if (!isMobile(phone)) return refuse(BAD_PHONE);
         const sent = deps.codes.send(phone, now);
         if (!sent.ok) return refuse(sent.msg, refusalCodes.tooMany);
@@ -51,7 +54,7 @@ export function createAccountOperations(db: Database.Database, deps: AccountDepe
       method: 'GET',
       access: 'public',
       run: ({ query, now }) => {
-        const phone = query.get('phone')?.trim() ?? '';
+        const phone = phoneOf(query);
         const code = query.get('code')?.trim() ?? '';
         if (!isMobile(phone)) return refuse(BAD_PHONE);
         if (!code) return refuse('请输入验证码');
@@ -87,8 +90,9 @@ export function createAccountOperations(db: Database.Database, deps: AccountDepe
       access: 'user',
       run: ({ query }, user) => {
         if (!user.is_end_user) return refuse('贸易商资料已认证，不能修改', refusalCodes.forbidden);
-        const name = query.get('name')?.trim() ?? '';
-        const company = query.get('company')?.trim() ?? '';
+        // Kept as typed: the settings screen counts the characters as they stand, blanks included.
+        const name = query.get('name') ?? '';
+        const company = query.get('company') ?? '';
         if (name.length < 2 || name.length > 20) return refuse('姓名需为2到20个字');
         if (company.length < 2 || company.length > 30) return refuse('公司名称需为2到30个字');
         updateProfile.run(name, company, user.uid);

@@ -67,7 +67,8 @@ export function createInvitationOperations(db: Database.Database): OperationTabl
       run: ({ query, now }, user) => {
         const comid = companyOf(user);
         if (!comid) return refuse(TRADERS_ONLY, refusalCodes.forbidden);
-        const phone = query.get('phone')?.trim() ?? '';
+        // Checked as sent, spaces included, by the app's own rule.
+        const phone = query.get('phone') ?? '';
         if (!isMobile(phone)) return refuse('手机号格式不正确');
         // The sandbox sends no SMS; the invitation is only recorded.
         record.run(`inv_${randomBytes(16).toString('hex')}`, comid, phone, user.uid, now);

@@ -12,7 +12,7 @@ import { ok, refuse, refusalCodes } from '../http/replies';
 import { pictureUrl } from '../pictures/pictureUrl';
 import { createCompanyRecords, type CompanyRecordRow } from './companyRecords';
 import type { OperationTable } from './operation';
-import { filterText, paging } from './params';
+import { filterText, keyword, paging } from './params';
 import { present } from './present';
 
 const UNKNOWN_TRADER = '贸易商不存在';
@@ -32,7 +32,8 @@ type ContactRow = {
 /** The trader lists, a trader's detail and company page, and its stock lines. */
 export function createMerchantOperations(db: Database.Database): OperationTable {
   const companies = createCompanyRecords(db);
-  // Keywords are matched with instr(), so "%", "_" and quotes in them are plain text.
+  // Keywords are matched with instr(), so "%", "_" and quotes in them are plain text; lower() and keyword() both
+  // lower A–Z only.
   const search = db.prepare<
     {
       ctid: string | null;
@@ -106,7 +107,7 @@ export function createMerchantOperations(db: Database.Database): OperationTable 
           ctid: filterText(query, 'ctid'),
           catid: filterText(query, 'catid'),
           scatid: filterText(query, 'scatid'),
-          q: filterText(query, 'q')?.toLowerCase() ?? null,
+          q: keyword(query),
           ...page,
         });
         return ok({ companies: rows.map((row) => companies.merchant(row, origin)) });

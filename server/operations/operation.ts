@@ -21,7 +21,7 @@ export type OperationContext = {
   user: SessionUser | null;
   /** Now, in whole Unix seconds. */
   now: number;
-  /** This instance's address as the caller reached it, e.g. "http://127.0.0.1:8720". */
+  /** This instance's own address, from its listening host and port, e.g. "http://127.0.0.1:8720". */
   origin: string;
 };
 

@@ -5,13 +5,18 @@ import type { Person, QuoteInfo, QuotePost } from '../../app/api/records';
 import { ok, refuse, refusalCodes } from '../http/replies';
 import { pictureUrl } from '../pictures/pictureUrl';
 import type { OperationTable } from './operation';
-import { filterText, wholeNumber } from './params';
+import { filterText, keyword, wholeNumber } from './params';
 import { present } from './present';
 
 export const MAX_DIGEST_LENGTH = 50;
 export const MAX_CONTENT_LENGTH = 5000;
 const DEFAULT_COUNT = 20;
 const MAX_COUNT = 100;
+/**
+ * A pull-down asks for everything newer than the newest quote it holds. It must get all of them, not one page:
+ * when more than a page arrives, the app replaces its list, which is how it avoids a gap between new and old rows.
+ */
+const MAX_NEWER = 500;
 
 type PostRow = {
   adid: string;
@@ -52,7 +57,8 @@ function contentTypeOf(content: string): 'excel' | 'text' {
 
 /** The real-time quotes: the list by time bounds, one publisher's latest quote, and publishing. */
 export function createQuoteOperations(db: Database.Database): OperationTable {
-  // Keywords are matched with instr(), so "%", "_" and quotes in them are plain text.
+  // Keywords are matched with instr(), so "%", "_" and quotes in them are plain text; lower() and keyword() both
+  // lower A–Z only.
   const search = db.prepare<
     { ctid: string | null; q: string | null; max: number | null; min: number | null; count: number },
     PostRow
@@ -95,10 +101,10 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
           return refuse('查询参数不正确');
         const rows = search.all({
           ctid: filterText(query, 'ctid'),
-          q: filterText(query, 'q')?.toLowerCase() ?? null,
+          q: keyword(query),
           max,
           min,
-          count: Math.min(count, MAX_COUNT),
+          count: min === null ? Math.min(count, MAX_COUNT) : MAX_NEWER,
         });
         const quotes: QuotePost[] = rows.map((row) => ({
           adid: row.adid,
@@ -167,9 +173,10 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
           return refuse('请求格式不正确');
         }
         const fields = body.value as Record<string, unknown>;
-        const digest = typeof fields.digest === 'string' ? fields.digest.trim() : '';
+        // Both are stored exactly as typed; only a title of nothing but blanks counts as missing.
+        const digest = typeof fields.digest === 'string' ? fields.digest : '';
         const content = typeof fields.content === 'string' ? fields.content : '';
-        if (!digest) return refuse('请输入报价标题');
+        if (!digest.trim()) return refuse('请输入报价标题');
         if (digest.length > MAX_DIGEST_LENGTH) return refuse(`报价标题不能超过${MAX_DIGEST_LENGTH}字`);
         if (!content.trim()) return refuse('请输入报价内容');
         if (content.length > MAX_CONTENT_LENGTH) return refuse(`报价内容不能超过${MAX_CONTENT_LENGTH}字`);

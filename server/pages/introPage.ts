@@ -1,7 +1,7 @@
 import { html, type Reply } from '../http/replies';
 import { htmlPage } from './htmlPage';
 
-/** The sibling trader product's introduction, opened from the invitation screen. */
+/** The sibling trader product's introduction, opened from the profile tab's "我是贸易商" link. */
 export function introPage(): Reply {
   return html(
     200,

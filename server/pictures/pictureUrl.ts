@@ -1,5 +1,5 @@
 /**
- * A stored picture path made absolute on the instance the caller reached. A stored null stays absent and a stored
+ * A stored picture path made absolute on this instance's own address. A stored null stays absent and a stored
  * empty text stays empty: the app tells "no picture" from "use your stand-by picture" by that difference.
  */
 export function pictureUrl(origin: string, path: string | null): string | undefined {

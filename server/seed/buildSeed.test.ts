@@ -85,9 +85,17 @@ describe.each([
     expect(Math.max(...times)).toBeLessThan(NOW);
     expect(NOW - Math.min(...times)).toBeGreaterThan(5 * 86400);
     const excel = seed.quotes.filter((quote) => quote.content_type === 'excel');
-    expect(seed.quotes.some((quote) => quote.content_type === 'text')).toBe(true);
+    const plain = seed.quotes.filter((quote) => quote.content_type === 'text');
+    // The layouts the trader detail must draw: blank lines and empty cells that a table hides, a line or cell of
+    // nothing but spaces that it hides too, and blank lines that a plain text keeps.
     expect(excel.some((quote) => quote.content.includes('\n\n'))).toBe(true);
     expect(excel.some((quote) => quote.content.includes('\t\t'))).toBe(true);
+    expect(excel.some((quote) => /^ +$/m.test(quote.content))).toBe(true);
+    expect(excel.some((quote) => /\t +(\t|$)/m.test(quote.content))).toBe(true);
+    expect(plain.some((quote) => quote.content.includes('\n\n'))).toBe(true);
+    expect(plain.some((quote) => !quote.content.includes('\n\n'))).toBe(true);
+    for (const quote of seed.quotes)
+      expect(quote.content_type).toBe(quote.content.includes('\t') ? 'excel' : 'text');
     const posters = new Set(seed.quotes.map((quote) => quote.uid));
     const posterRows = seed.users.filter((user) => posters.has(user.uid));
     expect(posterRows.some((user) => user.avatar !== null)).toBe(true);

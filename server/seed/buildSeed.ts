@@ -433,6 +433,8 @@ function addQuotes(
     const poster = forced ?? random.pick(pool);
     const category = random.pick(poster.draft.categories);
     const isExcel = index === 1 ? true : index === 5 ? false : random.chance(0.4);
+    // Every other quote is loosely laid out; the quote trader's two forced ones (1 and 5) both are.
+    const loose = index % 2 === 1;
     const text = makeQuoteText(
       random,
       categoryEntry(category),
@@ -443,6 +445,7 @@ function addQuotes(
       ),
       poster.user.phone ?? '',
       isExcel,
+      loose,
     );
     const quote: QuoteRow = {
       adid: `ad_${random.hex(32)}`,

@@ -26,7 +26,12 @@ function price(random: SeededRandom, band: [number, number]): number {
   return Math.round(random.int(band[0], band[1]) / 10) * 10;
 }
 
-/** One quote a trader might post: a title and either a chatty text or a table pasted from a spreadsheet. */
+/**
+ * One quote a trader might post: a title and either a chatty text or a table pasted from a spreadsheet. A `loose`
+ * one is laid out the way hurried typing and pasting leave it: a chatty text with blank lines between its parts, a
+ * table with cells and a whole line that hold nothing but spaces. It draws no extra random numbers, so the rest of
+ * the marketplace stays as it was.
+ */
 export function makeQuoteText(
   random: SeededRandom,
   category: CategoryEntry,
@@ -34,6 +39,7 @@ export function makeQuoteText(
   warehouse: string,
   contactPhone: string,
   isExcel: boolean,
+  loose: boolean,
 ): QuoteText {
   const product = random.pick(category.products);
   const digest = `${mill}${product.product}${random.pick(digestEndings)}`;
@@ -42,8 +48,9 @@ export function makeQuoteText(
     const header = ['品名', '规格', '材质', '钢厂', '价格', '仓库', '备注'].join('\t');
     const lines = specs.map((spec, index) => {
       // Real pasted sheets have holes: a missing remark, a missing warehouse on a continued row.
-      const remark = index % 3 === 0 ? '' : random.pick(['可议', '现货', '少量', '']);
-      const place = index > 0 && random.chance(0.3) ? '' : warehouse;
+      const hole = loose ? '  ' : '';
+      const remark = index % 3 === 0 ? hole : random.pick(['可议', '现货', '少量', '']);
+      const place = index > 0 && random.chance(0.3) ? hole : warehouse;
       return [
         product.product,
         spec,
@@ -60,7 +67,7 @@ export function makeQuoteText(
       ...lines.slice(0, middle),
       '',
       ...lines.slice(middle),
-      '',
+      loose ? '      ' : '',
       `\t\t\t联系电话\t${contactPhone}\t\t`,
     ];
     return { digest, content: rows.join('\n'), content_type: 'excel' };
@@ -68,10 +75,13 @@ export function makeQuoteText(
   const body = specs.map(
     (spec) => `${spec} ${random.pick(product.trademarks)} ${price(random, category.price)}元/吨`,
   );
+  const gap = loose ? [''] : [];
   const content = [
     random.pick(greetings),
+    ...gap,
     `${mill}${product.product}（${warehouse}）报价如下：`,
     ...body,
+    ...gap,
     random.pick(closings),
     `电话：${contactPhone}`,
   ].join('\n');

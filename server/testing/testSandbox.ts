@@ -30,7 +30,8 @@ export async function startTestSandbox(
     prodPort: 0,
     testPort: 0,
     smsCode: TEST_SMS_CODE,
-    quiet: true,
+    // Tests know the fixed code; a test that needs the printed lines passes its own log.
+    log: () => {},
     ...options,
     dataDir,
     clock,
