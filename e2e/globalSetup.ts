@@ -15,7 +15,8 @@ export default async function globalSetup() {
     smsCode: E2E_SMS_CODE,
     testSwitch: true,
     webRoot: process.env.E2E_WEB_ROOT ?? 'dist-e2e',
-    quiet: true,
+    // The code is fixed, so the console lines announcing codes would only add noise.
+    log: () => undefined,
   });
   return async () => {
     await sandbox.close();

@@ -16,11 +16,6 @@ export type SandboxOptions = {
   testSwitch?: boolean;
   /** The app's web export, served at "/" of the production instance. */
   webRoot?: string;
-  /**
-   * @deprecated Has no effect. Login codes are always printed, since without them nobody could log in, and the
-   * start-up banner is the command line's own (its --quiet).
-   */
-  quiet?: boolean;
   /** Where the instances' console lines go (the login codes); console.log unless given. */
   log?: (line: string) => void;
   /** Where "now" comes from; tests move it to expire codes. */
