@@ -1,26 +1,41 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fetchRegions, handleAPIError, type City, type Region } from '../api';
+import { fetchRegions, handleAPIError, type City } from '../api';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { selectCity, useAppDispatch } from '../core/store';
 import { STORED_KEYS } from '../core/storedKeys';
 import { writeStored } from '../core/storedValues';
 import { listFrom } from './listFrom';
-import { listOf } from './listOf';
 import { PickerButton } from './PickerButton';
+import { hasOpaqueId, idOf, isCity } from './recordShapes';
+import { textOf } from './textOf';
+
+type ShownRegion = { rgid: string; name: string; cities: City[] };
+
+/**
+ * The regions as the page can show them. Only cities that the home tab can name are offered, so
+ * that a chosen city, stored whole as received, is taken back at the next start.
+ */
+function regionsOf(regions: readonly unknown[]): ShownRegion[] {
+  return regions.filter(hasOpaqueId('rgid')).map((region) => ({
+    rgid: idOf(region.rgid),
+    name: textOf(region.name),
+    cities: Array.isArray(region.cities) ? region.cities.filter(isCity) : [],
+  }));
+}
 
 /** The regions and their cities, fetched at each opening; a tap chooses the city and returns. */
 export function CityPicker({ navigation }: ScreenProps<'CityPicker'>) {
   const dispatch = useAppDispatch();
-  const [regions, setRegions] = useState<readonly Region[]>([]);
+  const [regions, setRegions] = useState<readonly ShownRegion[]>([]);
   const isChoosing = useRef(false);
 
   useEffect(() => {
     let isShown = true;
     fetchRegions()
       .then((reply) => {
-        if (isShown) setRegions(listFrom(reply, 'regions'));
+        if (isShown) setRegions(regionsOf(listFrom(reply, 'regions')));
       })
       .catch(handleAPIError);
     return () => {
@@ -53,13 +68,13 @@ export function CityPicker({ navigation }: ScreenProps<'CityPicker'>) {
         <View key={region.rgid}>
           <Text style={styles.regionName}>{region.name}</Text>
           <View style={styles.cities}>
-            {listOf(region.cities).map((city) => (
+            {region.cities.map((city) => (
               <PickerButton
-                key={city.ctid}
+                key={idOf(city.ctid)}
                 label={city.name}
                 onPress={() => void chooseCity(city)}
                 accessibilityLabel={`选择城市 ${city.name}`}
-                testID={`city-${city.ctid}`}
+                testID={`city-${idOf(city.ctid)}`}
               />
             ))}
           </View>
@@ -72,5 +87,6 @@ export function CityPicker({ navigation }: ScreenProps<'CityPicker'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   regionName: { fontSize: 20, color: '#4A4A4A', paddingHorizontal: 10, paddingVertical: 8 },
-  cities: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white' },
+  // A region without cities still shows its (empty) white block.
+  cities: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white', minHeight: 10 },
 });

@@ -5,10 +5,11 @@ import type { Merchant } from '../api';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { images } from '../images';
 import { scaleImage } from '../widgets/scaleImage';
-import { listOf } from './listOf';
 import { MerchantBadge } from './MerchantBadge';
 import { MerchantStatusLine } from './MerchantStatusLine';
 import { MerchantTags } from './MerchantTags';
+import { idOf, namesOf } from './recordShapes';
+import { textOf } from './textOf';
 
 export type MerchantItemProps = { merchant: Merchant } & (
   | { navigation: Navigation; onPress?: undefined }
@@ -20,20 +21,21 @@ const ROW_INSET = 5;
 // The column (and the status line below it) starts 67 from the row's left edge.
 const COLUMN_GAP = 67 - ROW_INSET - LOGO_SIZE;
 
-/** One trader in a list; a tap opens its page. Memoised, so that appending rows leaves it alone. */
+/**
+ * One trader in a list; a tap opens its page. Memoised, so that appending rows leaves it alone.
+ * Only the id is sure to be there: every member shown is read as the server may have sent it.
+ */
 export const MerchantItem = memo(function MerchantItem({ merchant, navigation, onPress }: MerchantItemProps) {
-  const { comid, logo, short_name: shortName, storage } = merchant;
+  const comid = idOf(merchant.comid);
+  const shortName = textOf(merchant.short_name);
+  const logo = textOf(merchant.logo);
   const openMerchant = useCallback(() => {
     if (onPress) onPress(merchant);
     else navigation?.navigate('MerchantDetail', { merchantId: comid });
   }, [comid, merchant, navigation, onPress]);
 
-  const subCategoryNames = listOf(merchant.subcategories)
-    .slice(0, 4)
-    .map((entry) => entry.name);
-  const steelworkNames = listOf(merchant.steelworks)
-    .slice(0, 5)
-    .map((entry) => entry.name);
+  const subCategoryNames = namesOf(merchant.subcategories, 4);
+  const steelworkNames = namesOf(merchant.steelworks, 5);
 
   return (
     <Pressable
@@ -56,7 +58,7 @@ export const MerchantItem = memo(function MerchantItem({ merchant, navigation, o
           <MerchantTags names={subCategoryNames} testID="merchant-subcategories" />
           <MerchantTags names={steelworkNames} testID="merchant-steelworks" />
         </View>
-        <MerchantBadge hasStock={storage === true} />
+        <MerchantBadge hasStock={merchant.storage === true} />
       </View>
       <MerchantStatusLine merchant={merchant} />
     </Pressable>

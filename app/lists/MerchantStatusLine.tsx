@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Merchant } from '../api';
+import { textOf } from './textOf';
 
 export const NO_RECENT_QUOTE_TEXT = '近日暂无报价信息';
 
@@ -11,8 +12,9 @@ const GREY = '#9B9B9B';
 
 /** The trader's latest news under the row: none without a time, a grey notice when the time is 0. */
 export function MerchantStatusLine({ merchant }: { merchant: Merchant }) {
-  const { status_time: statusTime, status_text: statusText } = merchant;
-  if (typeof statusTime !== 'number') return null;
+  const { status_time: statusTime } = merchant;
+  // A time that is no number counts as none.
+  if (typeof statusTime !== 'number' || !Number.isFinite(statusTime)) return null;
   if (statusTime === 0) {
     return (
       <View style={styles.line} testID="merchant-status">
@@ -25,7 +27,7 @@ export function MerchantStatusLine({ merchant }: { merchant: Merchant }) {
     <View style={styles.line} testID="merchant-status">
       <MaterialIcons name="notifications" size={16} color={ORANGE} testID="merchant-status-bell" />
       <Text style={[styles.text, styles.news]} numberOfLines={1}>
-        {statusText}
+        {textOf(merchant.status_text)}
       </Text>
       <Text style={styles.time}>{dayjs(statusTime * 1000).fromNow()}</Text>
     </View>

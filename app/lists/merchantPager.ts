@@ -1,8 +1,8 @@
 import * as api from '../api';
 import type { Merchant } from '../api';
-import { isRecord } from '../core/shapes';
 import { listFrom } from './listFrom';
 import type { Pager } from './pager';
+import { hasOpaqueId, idOf } from './recordShapes';
 
 /** The trader list's filter values; none (absent or null) is left out of the query, "" is sent. */
 export type MerchantValues = {
@@ -25,31 +25,37 @@ export const DEFAULT_PAGE_SIZE = 20;
 
 const initialPaging: MerchantPaging = { page: 1, nextPage: null, isEnd: false };
 
-/** A stored row is usable when it carries the key every row needs. */
+const hasComid = hasOpaqueId('comid');
+
+/**
+ * A trader is shown when it is a record with an id to key its row by; the row copes with whatever
+ * else it holds. The same check takes a reply's traders and reads the stored copy back.
+ */
 function isMerchant(value: unknown): value is Merchant {
-  return isRecord(value) && typeof value.comid === 'string';
+  return hasComid(value);
 }
+
+type Traders = { items: Merchant[]; isEmpty: boolean };
 
 /** Numbered pages of traders; the list stops at the first empty one. */
 export function merchantPager(
   pageSize: number = DEFAULT_PAGE_SIZE,
 ): Pager<MerchantValues, Merchant, MerchantPaging> {
-  async function queryMerchants(
-    page: number,
-    { ctid, q, scatid, catid }: MerchantValues,
-  ): Promise<Merchant[]> {
+  async function queryMerchants(page: number, { ctid, q, scatid, catid }: MerchantValues): Promise<Traders> {
     const reply = await api.queryMerchants({ ctid, q, scatid, catid, page, size: pageSize });
-    return listFrom(reply, 'companies');
+    const companies: readonly unknown[] = listFrom(reply, 'companies');
+    // Entries that are no trader are left out; a page is empty only when the server sent none.
+    return { items: companies.filter(isMerchant), isEmpty: companies.length === 0 };
   }
 
   const fetchMerchants = (values: MerchantValues) => queryMerchants(1, values);
 
   return {
     initialPaging,
-    keyOf: (merchant) => merchant.comid,
+    keyOf: (merchant) => idOf(merchant.comid),
     isItem: isMerchant,
     firstPage: async (values) => ({
-      items: await fetchMerchants(values),
+      items: (await fetchMerchants(values)).items,
       paging: (current) => ({ ...current, page: 1 }),
     }),
     nextPage(values, paging) {
@@ -58,12 +64,12 @@ export function merchantPager(
       const nextPage = paging.page + 1;
       return {
         inFlight: { ...paging, nextPage },
-        page: queryMerchants(nextPage, values).then((items) => ({
+        page: queryMerchants(nextPage, values).then(({ items, isEmpty }) => ({
           items,
           paging: (current) => ({
             ...current,
             page: current.page + 1,
-            isEnd: current.isEnd || items.length === 0,
+            isEnd: current.isEnd || isEmpty,
           }),
         })),
         failed: (current) => ({ ...current, nextPage: null }),

@@ -27,7 +27,10 @@ export type Pager<Values, Item, Paging> = {
   initialPaging: Paging;
   /** The row key of a record. */
   keyOf(item: Item): string;
-  /** Whether a value read back from the stored copy is a record this list can show. */
+  /**
+   * Whether a record is one this list can show. The pager keeps only such records of a reply, and
+   * the stored copy is read back through the same check, so what is stored can always be shown.
+   */
   isItem(value: unknown): value is Item;
   /** The first page for these filter values; fails like any server operation. */
   firstPage(values: Values): Promise<Page<Item, Paging>>;

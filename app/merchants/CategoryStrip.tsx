@@ -2,6 +2,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import type { Category } from '../api/records';
 import type { Navigation } from '../core/navigation/navigationHandle';
+import { idOf } from '../lists/recordShapes';
+import { textOf } from '../lists/textOf';
 import { scaleImage } from '../widgets/scaleImage';
 import { theme } from '../widgets/theme';
 
@@ -10,7 +12,10 @@ export type CategoryStripProps = { categories: Category[]; navigation: Navigatio
 // A little fewer than seven cells across, so that the cut-off cell tells the row scrolls.
 const CELL_WIDTH = theme.screenWidth / 7 + 2;
 
-/** The product categories in one sideways row; a tap opens the category's traders. */
+/**
+ * The product categories in one sideways row; a tap opens the category's traders. Each record has
+ * an id; its name and picture are read as the server may have sent them.
+ */
 export function CategoryStrip({ categories, navigation }: CategoryStripProps) {
   return (
     <ScrollView
@@ -19,26 +24,30 @@ export function CategoryStrip({ categories, navigation }: CategoryStripProps) {
       style={styles.strip}
       testID="category-strip"
     >
-      {categories.map((category) => (
-        <TouchableOpacity
-          key={category.catid}
-          // The whole record goes along, so the category screen has its name and sub-categories.
-          onPress={() => navigation.navigate('MerchantsByCategory', category)}
-          style={styles.cell}
-          accessibilityRole="button"
-          accessibilityLabel={category.name}
-          testID={`category-${category.catid}`}
-        >
-          {category.pic_url ? (
-            <Image source={{ uri: scaleImage(category.pic_url, 60) }} style={styles.picture} />
-          ) : (
-            <View style={styles.picture} />
-          )}
-          <Text style={styles.name} numberOfLines={1}>
-            {category.name}
-          </Text>
-        </TouchableOpacity>
-      ))}
+      {categories.map((category) => {
+        const name = textOf(category.name);
+        const picture = textOf(category.pic_url);
+        return (
+          <TouchableOpacity
+            key={idOf(category.catid)}
+            // The whole record goes along, so the category screen has its name and sub-categories.
+            onPress={() => navigation.navigate('MerchantsByCategory', category)}
+            style={styles.cell}
+            accessibilityRole="button"
+            accessibilityLabel={name || '品种'}
+            testID={`category-${idOf(category.catid)}`}
+          >
+            {picture ? (
+              <Image source={{ uri: scaleImage(picture, 60) }} style={styles.picture} />
+            ) : (
+              <View style={styles.picture} />
+            )}
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
     </ScrollView>
   );
 }

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { useAppSelector } from '../core/store';
 import { MerchantList } from '../lists/MerchantList';
 import { MerchantSearch } from '../lists/MerchantSearch';
+import { textOf } from '../lists/textOf';
 import { NavBar } from '../widgets/NavBar';
 import { SubCategoryBar } from './SubCategoryBar';
 
@@ -23,7 +24,7 @@ export function MerchantsByCategory({ navigation }: ScreenProps<'MerchantsByCate
   return (
     <View style={styles.container} testID="merchants-by-category">
       <NavBar
-        title={name}
+        title={textOf(name)}
         leftButtonIconName="keyboard-arrow-left"
         leftButtonOnPress={navigation.goBack}
         rightButtonIconName="search"
@@ -31,7 +32,7 @@ export function MerchantsByCategory({ navigation }: ScreenProps<'MerchantsByCate
       />
       {/* A record that came without its list shows "全部" alone. */}
       <SubCategoryBar
-        subcategories={Array.isArray(subcategories) ? subcategories : []}
+        subcategories={subcategories}
         subCategoryId={subCategoryId}
         onSelectSubCatgory={onSelectSubCategory}
       />

@@ -1,15 +1,29 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { SubCategory } from '../api/records';
+import { isRecord } from '../core/shapes';
+import { idOf, isId } from '../lists/recordShapes';
 import { theme } from '../widgets/theme';
 
 export type SubCategoryBarProps = {
-  subcategories: SubCategory[];
+  /** The category record's list as received; entries without an id and a name are left out. */
+  subcategories: unknown;
   /** The chosen sub-category; empty or none stands for all of them. */
   subCategoryId?: string | null;
   /** Given the entry's `scatid`, or none for "全部". */
   onSelectSubCatgory: (scatid: string | null) => void;
 };
+
+type SubCategoryEntry = { scatid: string; name: string };
+
+function entriesOf(subcategories: unknown): SubCategoryEntry[] {
+  if (!Array.isArray(subcategories)) return [];
+  return subcategories
+    .filter(
+      (sub): sub is Record<string, unknown> & { name: string } =>
+        isRecord(sub) && isId(sub.scatid) && typeof sub.name === 'string',
+    )
+    .map((sub) => ({ scatid: idOf(sub.scatid), name: sub.name }));
+}
 
 /** The category screen's filter row: "全部" first, then each sub-category; the chosen one in red, underlined. */
 export function SubCategoryBar({ subcategories, subCategoryId, onSelectSubCatgory }: SubCategoryBarProps) {
@@ -22,14 +36,14 @@ export function SubCategoryBar({ subcategories, subCategoryId, onSelectSubCatgor
         contentContainerStyle={styles.row}
         testID="subcategory-bar"
       >
-        <Entry
+        <EntryButton
           name="全部"
           isSelected={isAllSelected}
           onPress={() => onSelectSubCatgory(null)}
           testID="subcategory-all"
         />
-        {subcategories.map((sub) => (
-          <Entry
+        {entriesOf(subcategories).map((sub) => (
+          <EntryButton
             key={sub.scatid}
             name={sub.name}
             isSelected={!isAllSelected && sub.scatid === subCategoryId}
@@ -42,9 +56,9 @@ export function SubCategoryBar({ subcategories, subCategoryId, onSelectSubCatgor
   );
 }
 
-type EntryProps = { name: string; isSelected: boolean; onPress: () => void; testID: string };
+type EntryButtonProps = { name: string; isSelected: boolean; onPress: () => void; testID: string };
 
-function Entry({ name, isSelected, onPress, testID }: EntryProps) {
+function EntryButton({ name, isSelected, onPress, testID }: EntryButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}

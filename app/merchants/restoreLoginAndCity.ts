@@ -2,8 +2,8 @@ import { isStoredAuth } from '../core/shapes';
 import { getProfile, login, selectCity, type AppDispatch, type RootState } from '../core/store';
 import { STORED_KEYS } from '../core/storedKeys';
 import { readStored } from '../core/storedValues';
+import { isCity } from '../lists/recordShapes';
 import { DEFAULT_CITY } from './defaultCity';
-import { isCity } from './storedShapes';
 
 type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };
 

@@ -3,10 +3,9 @@ import { useCallback, useState } from 'react';
 import * as api from '../api';
 import { InternalServerError } from '../api';
 import type { Category, PromotedCompany } from '../api/records';
-import { isRecord } from '../core/shapes';
 import { STORED_KEYS } from '../core/storedKeys';
 import { readStored, writeStored } from '../core/storedValues';
-import { isPromotedCompany, isStoredCategories } from './storedShapes';
+import { isCategoriesReply, isCategory, isPromotedCompany, type CategoriesBody } from './storedShapes';
 
 export type HomeCategories = {
   categories: Category[];
@@ -21,10 +20,10 @@ type Shown = { categories: Category[]; bannerCompany: PromotedCompany | null };
 
 const NOTHING_SHOWN: Shown = { categories: [], bannerCompany: null };
 
-function shownOf(body: { categories: Category[]; company?: unknown }): Shown {
+function shownOf(body: CategoriesBody): Shown {
   // A reply without a promoted trader removes the banner.
   return {
-    categories: body.categories,
+    categories: body.categories.filter(isCategory),
     bannerCompany: isPromotedCompany(body.company) ? body.company : null,
   };
 }
@@ -41,9 +40,10 @@ export function useHomeCategories(currentCtid: () => string | undefined): HomeCa
       const reply = await api.fetchCategories(ctid);
       const body: unknown = reply.data;
       // A reply without its list would empty the strip: treat it as the server failing.
-      if (!isRecord(body) || !Array.isArray(body.categories)) throw new InternalServerError(reply.status);
-      setShown(shownOf(reply.data));
-      writeStored(STORED_KEYS.categories, reply.data).catch(() => undefined);
+      if (!isCategoriesReply(body)) throw new InternalServerError(reply.status);
+      setShown(shownOf(body));
+      // Stored whole: the start reads it back through the same check.
+      writeStored(STORED_KEYS.categories, body).catch(() => undefined);
     } catch (error) {
       // The strip and the banner keep what they showed.
       api.handleAPIError(error);
@@ -51,7 +51,7 @@ export function useHomeCategories(currentCtid: () => string | undefined): HomeCa
   }, [currentCtid]);
 
   const fetchOnStart = useCallback(async () => {
-    const stored = await readStored(STORED_KEYS.categories, isStoredCategories);
+    const stored = await readStored(STORED_KEYS.categories, isCategoriesReply);
     if (stored) setShown(shownOf(stored));
     void fetchCategories();
   }, [fetchCategories]);
