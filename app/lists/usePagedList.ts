@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { handleAPIError } from '../api';
-import { isListOf } from '../core/shapes';
 import type { StoredKey } from '../core/storedKeys';
 import { readStored, writeStored } from '../core/storedValues';
 import type { Pager } from './pager';
@@ -38,11 +37,23 @@ type Marks<Values, Item, Paging> = {
   applied: Values | null;
   /** Grows with each change of values; a reply started under an older one is dropped. */
   generation: number;
+  /**
+   * Grows when a first-page load starts and when it ends. A load-more that overlaps one was asked
+   * for rows that the first page replaces, and its paging is undone by the reset that follows, so
+   * its reply is dropped: appended to the new first page it would repeat rows or skip a page.
+   */
+  loadMoreGeneration: number;
   /** Rows from the server for the current values are shown, so that more of them may follow. */
   hasServerRows: boolean;
+  /** The rows shown are the stored copy; no first page has replaced them yet. */
+  showsStoredCopy: boolean;
+  /** The end of the stored copy was reached before more could be asked for; the first page makes up for it. */
+  hasMissedEnd: boolean;
 };
 
 const always = () => true;
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 /**
  * The shared mechanism of the paged lists: the stored copy shown at once, the first page behind the
@@ -68,8 +79,20 @@ export function usePagedList<Values extends FilterValues, Item, Paging>({
     paging: pager.initialPaging,
     applied: null,
     generation: 0,
+    loadMoreGeneration: 0,
     hasServerRows: false,
+    showsStoredCopy: false,
+    hasMissedEnd: false,
   });
+  // A search's results list is discarded while its requests run; their replies then change nothing.
+  const isMounted = useRef(false);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     latest.current = { pager, storage, isReady, refreshHeader };
@@ -90,27 +113,81 @@ export function usePagedList<Values extends FilterValues, Item, Paging>({
     marks.current.paging = latest.current.pager.reset(marks.current.paging);
   }, []);
 
+  const onEndReached = useCallback(() => {
+    const current = marks.current;
+    // Pages of the current values are only appended to rows of the same values.
+    if (!current.hasServerRows || current.applied === null) {
+      if (current.showsStoredCopy) current.hasMissedEnd = true;
+      return;
+    }
+    const load = latest.current.pager.nextPage(current.applied, current.paging);
+    if (load === null) return;
+    current.paging = load.inFlight;
+    const { generation, loadMoreGeneration } = current;
+    const isCurrent = () =>
+      isMounted.current &&
+      generation === current.generation &&
+      loadMoreGeneration === current.loadMoreGeneration;
+    load.page.then(
+      (page) => {
+        if (!isCurrent()) return;
+        current.paging = page.paging(current.paging);
+        showItems([...current.items, ...page.items]);
+        saveCopy();
+      },
+      (error: unknown) => {
+        if (!isCurrent()) return;
+        current.paging = load.failed(current.paging);
+        handleAPIError(error);
+      },
+    );
+  }, [saveCopy, showItems]);
+
+  /** Loads page 1; gives whether its rows are now shown. */
   const fetchFirstPage = useCallback(
-    async (showOverlay: boolean) => {
+    async (showOverlay: boolean): Promise<boolean> => {
       const current = marks.current;
       const { applied, generation } = current;
-      if (applied === null || !latest.current.isReady(applied)) return;
+      if (applied === null || !latest.current.isReady(applied)) return false;
       if (showOverlay) setOverlayLoads((count) => count + 1);
+      current.loadMoreGeneration += 1;
       try {
         const page = await latest.current.pager.firstPage(applied);
-        if (generation !== current.generation) return;
+        current.loadMoreGeneration += 1;
+        if (!isMounted.current || generation !== current.generation) return false;
         current.paging = page.paging(current.paging);
         current.hasServerRows = true;
+        current.showsStoredCopy = false;
         showItems(page.items);
         setFetched(true);
         saveCopy();
+        return true;
       } catch (error) {
-        if (generation === current.generation) handleAPIError(error);
+        current.loadMoreGeneration += 1;
+        if (isMounted.current && generation === current.generation) handleAPIError(error);
+        return false;
       } finally {
-        if (showOverlay) setOverlayLoads((count) => count - 1);
+        if (showOverlay && isMounted.current) setOverlayLoads((count) => count - 1);
       }
     },
     [saveCopy, showItems],
+  );
+
+  /** Page 1, then (after a pull-down or new values) the paging reset, then a missed end of the list. */
+  const loadFirstPage = useCallback(
+    async (showOverlay: boolean, thenReset: boolean) => {
+      const current = marks.current;
+      const { generation } = current;
+      const hasArrived = await fetchFirstPage(showOverlay);
+      if (generation !== current.generation) return;
+      // Whether the load succeeded or not.
+      if (thenReset) _reset();
+      if (hasArrived && current.hasMissedEnd) {
+        current.hasMissedEnd = false;
+        onEndReached();
+      }
+    },
+    [_reset, fetchFirstPage, onEndReached],
   );
 
   const refreshLatest = useCallback(async () => {
@@ -120,65 +197,48 @@ export function usePagedList<Values extends FilterValues, Item, Paging>({
     if (load === undefined || applied === null || !latest.current.isReady(applied)) return;
     try {
       const newer = await load.load(applied, current.paging);
-      if (generation !== current.generation) return;
+      if (!isMounted.current || generation !== current.generation) return;
       current.paging = newer.paging(current.paging);
       current.hasServerRows = true;
+      current.showsStoredCopy = false;
       showItems(newer.items(current.items));
     } catch (error) {
-      if (generation === current.generation) handleAPIError(error);
+      if (isMounted.current && generation === current.generation) handleAPIError(error);
     }
   }, [showItems]);
 
   const onRefresh = useCallback(async () => {
     const { pager: currentPager, refreshHeader: refreshHost } = latest.current;
-    const { generation } = marks.current;
     setRefreshing(true);
-    // The host's header reloads on its own; only a pager that asks for it makes the indicator wait.
-    const header = refreshHost?.();
     try {
+      // The host's header reloads on its own and tells its own failures; even one that throws at
+      // once must not keep the indicator showing or stop the rows from reloading.
+      const header = new Promise<unknown>((resolve) => resolve(refreshHost?.())).catch(() => undefined);
       if (currentPager.latest) {
+        // Only a pager that asks for it makes the indicator wait for the header.
         const work = [refreshLatest(), ...(currentPager.latest.waitsForHeader ? [header] : [])];
         await Promise.allSettled(work);
       } else {
-        await fetchFirstPage(false);
-        if (generation === marks.current.generation) _reset();
+        await loadFirstPage(false, true);
       }
     } finally {
-      setRefreshing(false);
+      if (isMounted.current) setRefreshing(false);
     }
-  }, [_reset, fetchFirstPage, refreshLatest]);
-
-  const onEndReached = useCallback(() => {
-    const current = marks.current;
-    // Pages of the current values are only appended to rows of the same values.
-    if (!current.hasServerRows || current.applied === null) return;
-    const load = latest.current.pager.nextPage(current.applied, current.paging);
-    if (load === null) return;
-    current.paging = load.inFlight;
-    const { generation } = current;
-    load.page.then(
-      (page) => {
-        if (generation !== current.generation) return;
-        current.paging = page.paging(current.paging);
-        showItems([...current.items, ...page.items]);
-        saveCopy();
-      },
-      (error: unknown) => {
-        if (generation !== current.generation) return;
-        current.paging = load.failed(current.paging);
-        handleAPIError(error);
-      },
-    );
-  }, [saveCopy, showItems]);
+  }, [loadFirstPage, refreshLatest]);
 
   // The stored copy, read once when the list is first shown.
   useEffect(() => {
     const { storage: key, pager: currentPager } = latest.current;
     if (key === undefined) return;
     let isShown = true;
-    void readStored(key, isListOf(currentPager.isItem)).then((copy) => {
+    void readStored(key, isList).then((copy) => {
       if (!isShown) return;
-      if (copy !== null) showItems(copy);
+      // Read back through the same check as a reply's records, so a damaged entry is left out.
+      const rows = copy?.filter(currentPager.isItem) ?? [];
+      if (rows.length > 0 && !marks.current.hasServerRows) {
+        marks.current.showsStoredCopy = true;
+        showItems(rows);
+      }
       setHasReadCopy(true);
     });
     return () => {
@@ -193,16 +253,12 @@ export function usePagedList<Values extends FilterValues, Item, Paging>({
     const previous = current.applied;
     if (previous !== null && sameValues(previous, values)) return;
     current.applied = values;
-    if (previous === null) {
-      void fetchFirstPage(true);
-      return;
+    if (previous !== null) {
+      current.generation += 1;
+      current.hasServerRows = false;
     }
-    current.generation += 1;
-    current.hasServerRows = false;
-    const { generation } = current;
-    void fetchFirstPage(true).then(() => {
-      if (generation === current.generation) _reset();
-    });
+    // A reload for new values ends with the paging reset, as a pull-down does.
+    void loadFirstPage(true, previous !== null);
   });
 
   return { items, fetched, isLoading: overlayLoads > 0, refreshing, onRefresh, onEndReached };
