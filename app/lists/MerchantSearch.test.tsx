@@ -46,7 +46,7 @@ const search = async (keyword: string) => {
 };
 const shownHistory = () =>
   screen
-    .queryAllByTestId(/^search-history-\d+$/)
+    .queryAllByTestId('search-history-item')
     .map((entry) => String(entry.props.accessibilityLabel).slice(3));
 const storedHistory = async (): Promise<unknown> =>
   JSON.parse((await AsyncStorage.getItem('searchHistory')) ?? 'null');
@@ -131,7 +131,7 @@ test('a tap on a history entry hides the keyboard, fills the field and shows its
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   await AsyncStorage.setItem('searchHistory', JSON.stringify(['新词', '旧词']));
   renderSearch();
-  fireEvent.press(await screen.findByTestId('search-history-1'));
+  fireEvent.press(await screen.findByLabelText('搜索 旧词'));
 
   expect(dismiss).toHaveBeenCalled();
   expect(input().props.value).toBe('旧词');

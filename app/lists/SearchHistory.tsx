@@ -26,13 +26,14 @@ export function SearchHistory({ history, onSelect, onClear }: SearchHistoryProps
       ) : null}
       {history.map((keyword, index) => (
         <Pressable
-          // Entries are unique, but their order shifts as new keywords arrive on top.
-          key={keyword}
+          // The history holds no repeats, but a damaged stored one might.
+          key={`${index}-${keyword}`}
           onPress={() => onSelect(keyword)}
           style={styles.entry}
           accessibilityRole="button"
           accessibilityLabel={`搜索 ${keyword}`}
-          testID={`search-history-${index}`}
+          // The same for every entry: an entry's place shifts as new keywords arrive on top.
+          testID="search-history-item"
         >
           <Text style={styles.keyword}>{keyword}</Text>
         </Pressable>

@@ -30,7 +30,8 @@ export function SearchInput({ height = 30, style, ...fieldProps }: SearchInputPr
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'white', justifyContent: 'center' },
+  // The field is cut to the box's rounded corners, so nothing of it shows outside them.
+  box: { backgroundColor: 'white', justifyContent: 'center', overflow: 'hidden' },
   field: {
     flex: 1,
     color: '#8E8E93',
@@ -38,7 +39,9 @@ const styles = StyleSheet.create({
     paddingLeft: 5,
     paddingTop: 0,
     paddingBottom: 0,
+    backgroundColor: 'transparent',
     // No focus ring on the web build either: the white box is the field's only frame.
+    outlineWidth: 0,
     outlineColor: 'transparent',
   },
 });

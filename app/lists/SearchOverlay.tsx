@@ -2,12 +2,11 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../widgets/theme';
+import { DEFAULT_SEARCH_PLACEHOLDER } from './defaultSearchPlaceholder';
 import { HeaderStrip } from './HeaderStrip';
-import { clearSearchHistory, readSearchHistory, recordSearch } from './searchHistory';
+import { clearSearchHistory, readSearchHistory, recordSearch } from './storedSearchHistory';
 import { SearchHistory } from './SearchHistory';
 import { SearchInput } from './SearchInput';
-
-export const DEFAULT_SEARCH_PLACEHOLDER = '贸易商 品种 钢厂';
 
 export type SearchOverlayProps = {
   /** While false nothing shows, but the typed text and the history are kept. */

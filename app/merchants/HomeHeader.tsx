@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { DEFAULT_SEARCH_PLACEHOLDER } from '../lists/defaultSearchPlaceholder';
 import { HeaderStrip } from '../lists/HeaderStrip';
 import { CityButton } from './CityButton';
 import { SearchPlaceholder } from './SearchPlaceholder';
-
-export const SEARCH_PLACEHOLDER_TEXT = '贸易商 品种 钢厂';
 
 export type HomeHeaderProps = { cityName: string; onPressCity: () => void; onPressSearch: () => void };
 
@@ -14,7 +13,7 @@ export function HomeHeader({ cityName, onPressCity, onPressSearch }: HomeHeaderP
     <HeaderStrip>
       <CityButton cityName={cityName} onPress={onPressCity} />
       <SearchPlaceholder
-        placeholder={SEARCH_PLACEHOLDER_TEXT}
+        placeholder={DEFAULT_SEARCH_PLACEHOLDER}
         onPress={onPressSearch}
         style={styles.search}
       />

@@ -28,5 +28,5 @@ export function HomeListHeader({ bannerCompany, categories, navigation }: HomeLi
 
 const styles = StyleSheet.create({
   band: { backgroundColor: 'white', paddingVertical: 5, paddingLeft: 5 },
-  title: { fontSize: 13, color: '#4A4A4A', fontWeight: '200' },
+  title: { fontSize: 13, color: '#4A4A4A', fontWeight: '100' },
 });
