@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 export type LoadingOverlayProps = {
   visible: boolean;
@@ -6,7 +6,13 @@ export type LoadingOverlayProps = {
   accessibilityLabel?: string;
 };
 
-/** The platform's spinner over the whole screen; it also keeps touches off what lies below. */
+// A load is short and cannot be cancelled: the back key waits for it like every other touch.
+const ignoreBackPress = () => undefined;
+
+/**
+ * The platform's spinner over the whole screen, headers and tab bar included (a window of its own,
+ * not a layer of the list's box); it also keeps touches off what lies below.
+ */
 export function LoadingOverlay({
   visible,
   testID = 'loading-overlay',
@@ -14,24 +20,24 @@ export function LoadingOverlay({
 }: LoadingOverlayProps) {
   if (!visible) return null;
   return (
-    <View
-      style={styles.backdrop}
-      testID={testID}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: true }}
-    >
-      <ActivityIndicator size="large" color="white" />
-    </View>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={ignoreBackPress}>
+      <View
+        style={styles.backdrop}
+        testID={testID}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ busy: true }}
+      >
+        <ActivityIndicator size="large" color="white" />
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    elevation: 1000,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
