@@ -109,10 +109,12 @@ test.describe('browsing traders', () => {
     await page.reload();
     await page.getByTestId('search-placeholder').tap();
     await expect(overlay.getByText('搜索历史')).toBeVisible();
-    await expect(overlay.getByTestId('search-history-0')).toHaveText(keyword);
+    const entries = overlay.getByTestId('search-history-item');
+    await expect(entries).toHaveText([keyword]);
+    await expect(entries).toHaveAttribute('aria-label', `搜索 ${keyword}`);
     await shoot(page, 'search-history');
 
-    await overlay.getByTestId('search-history-0').tap();
+    await entries.tap();
     await expect(overlay.getByTestId('search-input')).toHaveValue(keyword);
     await expect(rowsIn(overlay)).toHaveCount(expected.length);
     await overlay.getByTestId('search-cancel').tap();
@@ -141,7 +143,8 @@ test.describe('browsing traders', () => {
     await expect(page.getByTestId('city-button')).toHaveText(/^杭州/);
     await expect(homeRows(page)).toHaveCount(expected.length);
     expect(await labelsOf(homeRows(page))).toEqual(expected);
-    expect(JSON.parse((await stored(page, 'selectedCity')) ?? 'null')).toMatchObject({ ctid: hangzhou.ctid });
+    // Stored whole, as the sandbox sent it.
+    expect(JSON.parse((await stored(page, 'selectedCity')) ?? 'null')).toEqual(hangzhou);
 
     await page.reload();
     await expect(page.getByTestId('city-button')).toHaveText(/^杭州/);

@@ -79,6 +79,32 @@ test('asks for the regions at each opening and shows a blank page until they arr
   ]);
 });
 
+test('entries that are no region or no city are left out; numeric ids are ids; a region without cities keeps its block', async () => {
+  const suzhou = { ctid: 11, name: '苏州' };
+  server.answer({
+    body: {
+      code: 0,
+      regions: [
+        null,
+        { rgid: 3, name: '华东', cities: [null, 'x', suzhou, { ctid: 'ct-x', name: { zh: '无名' } }] },
+        { rgid: 'r2', name: '西北', cities: null },
+        { name: '无号' },
+      ],
+    },
+  });
+  renderPicker();
+  expect(await screen.findByText('华东')).toBeOnTheScreen();
+  expect(screen.getByText('西北')).toBeOnTheScreen();
+  expect(screen.queryByText('无号')).toBeNull();
+  expect(cityButtons().map((button) => button.props.testID)).toEqual(['city-11']);
+  const emptyBlock = screen.getByText('西北').parent?.parent?.children.at(-1);
+  expect(emptyBlock).toBeDefined();
+
+  fireEvent.press(screen.getByTestId('city-11'));
+  await waitFor(() => expect(store.getState().selectedCity).toEqual(suzhou));
+  expect(JSON.parse((await AsyncStorage.getItem('selectedCity')) ?? 'null')).toEqual(suzhou);
+});
+
 test('a choice is stored whole, then sent to the store, then the picker goes back', async () => {
   const events: string[] = [];
   const realSetItem = AsyncStorage.setItem;

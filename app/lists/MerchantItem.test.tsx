@@ -60,10 +60,33 @@ test('shows the first 4 sub-categories and the first 5 mills', () => {
   expect(tags('merchant-steelworks')).toEqual(['钢厂一', '钢厂二', '钢厂三', '钢厂四', '钢厂五']);
 });
 
-test('a record without its tag lists still draws its row', () => {
-  const bare = { comid: 'm1', short_name: '宝山钢贸', storage: false } as Merchant;
-  render(<MerchantItem merchant={bare} navigation={navigation} />);
-  expect(screen.getByText('宝山钢贸')).toBeOnTheScreen();
+test.each<[string, Record<string, unknown>, string[]]>([
+  ['no tag lists', { comid: 'm1', short_name: '宝山钢贸' }, []],
+  [
+    'members of other types',
+    {
+      comid: 42,
+      short_name: { zh: '宝山钢贸' },
+      logo: { url: 'http://pic/m1.png' },
+      subcategories: [null, 'HRB400', { name: 7 }, { scatid: 's1', name: '螺纹钢' }],
+      steelworks: { swid: 'w1' },
+      status_time: 'yesterday',
+    },
+    ['螺纹钢'],
+  ],
+])('a record with %s still draws its row from what it holds', (_, record, tags) => {
+  const opener: Navigation = { navigate: jest.fn(), goBack: jest.fn(), params: undefined };
+  // As a reply may bring it: the row is typed for what the server should send.
+  render(<MerchantItem merchant={record as unknown as Merchant} navigation={opener} />);
+  const row = screen.getByTestId(`merchant-row-${String(record.comid)}`);
+  expect(within(row).getByTestId('merchant-logo').props.source).toBe(images.logo_blue_60px);
+  const shownTags = within(screen.getByTestId('merchant-subcategories')).queryAllByText(/./);
+  expect(shownTags.map((tag) => tag.props.children)).toEqual(tags);
+  expect(screen.queryByTestId('merchant-status')).toBeNull();
+  fireEvent.press(row);
+  expect(opener.navigate).toHaveBeenCalledWith('MerchantDetail', {
+    merchantId: String(record.comid),
+  });
 });
 
 test.each([

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import { Text } from 'react-native';
 
 import type { TestServer } from '../api/testServer';
@@ -15,6 +17,9 @@ jest.mock('./MerchantStatusLine', () => {
   const actual = jest.requireActual<typeof import('./MerchantStatusLine')>('./MerchantStatusLine');
   return { ...actual, MerchantStatusLine: jest.fn(actual.MerchantStatusLine) };
 });
+
+// As the app's start does, for the rows' status times.
+dayjs.extend(relativeTime);
 
 const NO_MATCH = '没有找到符合条件的贸易商';
 const NO_SEARCH_RESULT = '没有搜索结果 换个关键词试试?';
@@ -51,8 +56,13 @@ function renderList(props: Partial<MerchantListProps>) {
     <MerchantList navigation={navigation} pageSize={3} {...next} />
   );
   const view = render(element(props));
-  return { rerenderWith: (next: Partial<MerchantListProps>) => view.rerender(element(next)) };
+  return {
+    rerenderWith: (next: Partial<MerchantListProps>) => view.rerender(element(next)),
+    unmount: view.unmount,
+  };
 }
+
+type ListView = ReturnType<typeof renderList>;
 
 const list = () => screen.getByTestId('merchant-list');
 const endReached = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
@@ -102,6 +112,33 @@ test.each([
   await waitFor(() => expect(server.requests).toHaveLength(1));
   expect(shownRows()).toEqual([]);
   await waitFor(() => expect(shownRows()).toEqual(['a1', 'a2']));
+});
+
+test('a reply with entries that are no traders and members of odd types shows its traders, and the stored copy shows them again at the next start', async () => {
+  const odd = {
+    comid: 'a1',
+    short_name: { zh: '宝钢' },
+    logo: { url: 'x' },
+    subcategories: [null, { name: 7 }, { scatid: 's1', name: '冷轧板卷' }],
+    steelworks: 'all',
+    status_time: 1700000000,
+    status_text: { text: '新到' },
+  };
+  const numbered = { comid: 7, short_name: '七号钢贸', subcategories: null, status_time: 'yesterday' };
+  server.answer({ body: { code: 0, companies: [null, 'a2', { short_name: '无号' }, odd, numbered] } });
+  const first = renderList({ ctid: 'c1', storage: 'merchants' });
+
+  await waitFor(() => expect(shownRows()).toEqual(['a1', '7']));
+  expect(screen.getByText('七号钢贸')).toBeOnTheScreen();
+  expect(screen.getAllByTestId('merchant-subcategories')[0]).toHaveTextContent('冷轧板卷');
+  await settle(20);
+  expect(await storedCopy()).toEqual([odd, numbered]);
+
+  first.unmount();
+  server.answer({ status: 500 });
+  renderList({ ctid: 'c1', storage: 'merchants' });
+  await waitFor(() => expect(toasts).toEqual([NETWORK_ERROR]));
+  expect(shownRows()).toEqual(['a1', '7']);
 });
 
 test('fetches nothing and tells nothing before the city is known; the city brings page 1 behind the overlay', async () => {
@@ -174,6 +211,85 @@ test('asks for page 2 once while it is on its way, stops after an empty page and
   endReached();
   await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3', '1', '2']));
   expect(refreshHeader).toHaveBeenCalledTimes(1);
+});
+
+test.each<[string, (view: ListView) => void]>([
+  ['a pull-down', () => pullDown()],
+  ['a new keyword', (view) => view.rerenderWith({ ctid: 'c1', q: '热轧' })],
+])(
+  'a page 2 on its way when %s reloads page 1 is dropped; the next end of the list asks for page 2 once',
+  async (_, reload) => {
+    server.answer(companiesReply(merchants('a', 3)));
+    const view = renderList({ ctid: 'c1', q: '冷轧' });
+    await waitFor(() => expect(shownRows()).toHaveLength(3));
+
+    server.answer(companiesReply(merchants('late', 3), 300));
+    endReached();
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    server.answer(companiesReply(merchants('n', 3)));
+    reload(view);
+    await waitFor(() => expect(shownRows()).toEqual(['n1', 'n2', 'n3']));
+    // Page 2 of the rows that page 1 replaced arrives now.
+    await settle(400);
+    expect(shownRows()).toEqual(['n1', 'n2', 'n3']);
+
+    server.answer(companiesReply(merchants('m', 3)));
+    endReached();
+    endReached();
+    await waitFor(() => expect(shownRows()).toHaveLength(6));
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
+    expect(shownRows()).toEqual(['n1', 'n2', 'n3', 'm1', 'm2', 'm3']);
+    expect(isRefreshing()).toBe(false);
+  },
+);
+
+test.each<[string, (view: ListView) => void, boolean, string[]]>([
+  // The pull-down's paging reset happens all the same: after the end, page 2 is asked for again.
+  ['a pull-down', () => pullDown(), false, ['1', '2', '1', '2']],
+  // Rows of the old values get no page of the new ones.
+  ['new filter values', (view) => view.rerenderWith({ ctid: 'c2' }), true, ['1', '2', '1']],
+])(
+  'a failed reload by %s keeps the rows and clears the overlay and the indicator',
+  async (_, reload, showsOverlay, pages) => {
+    server.answer(companiesReply(merchants('a', 3)));
+    const view = renderList({ ctid: 'c1' });
+    await waitFor(() => expect(shownRows()).toHaveLength(3));
+    server.answer(companiesReply([]));
+    endReached();
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await settle();
+
+    server.answer({ status: 500, delayMs: 100 });
+    reload(view);
+    expect(screen.queryByTestId('loading-overlay') !== null).toBe(showsOverlay);
+    await waitFor(() => expect(toasts).toEqual([NETWORK_ERROR]));
+    await settle();
+    expect(shownRows()).toEqual(['a1', 'a2', 'a3']);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(isRefreshing()).toBe(false);
+
+    server.answer(companiesReply(merchants('b', 3)));
+    endReached();
+    await settle();
+    expect(pagesAsked()).toEqual(pages);
+  },
+);
+
+test('the end of the stored copy reached before page 1 came asks for page 2 once page 1 is shown', async () => {
+  await AsyncStorage.setItem('merchants', JSON.stringify(merchants('old', 3)));
+  server.answer(companiesReply(merchants('a', 3), 200));
+  renderList({ ctid: 'c1', storage: 'merchants' });
+  expect(await screen.findByText('贸易商old1')).toBeOnTheScreen();
+  endReached();
+  endReached();
+  await settle(50);
+  expect(pagesAsked()).toEqual(['1']);
+
+  server.answer(companiesReply(merchants('b', 3)));
+  await waitFor(() => expect(shownRows()).toEqual(['a1', 'a2', 'a3', 'b1', 'b2', 'b3']));
+  await settle();
+  expect(pagesAsked()).toEqual(['1', '2']);
 });
 
 test('a failed load-more keeps the rows and asks for the same page at the next end of the list', async () => {

@@ -5,19 +5,21 @@ import { Keyboard } from 'react-native';
 import type { TestServer } from '../api/testServer';
 import { handleBackPress, hasBackPressTaker } from '../core/navigation/backPress';
 import type { Navigation } from '../core/navigation/navigationHandle';
-import { initialNavigationState } from '../core/navigation/router';
+import { navigate } from '../core/navigation/router';
 import type { MerchantSearchProps } from './MerchantSearch';
 import { queriesOf, startApiTestServer } from './testing/apiTestServer';
 import { companiesReply, merchants } from './testing/merchants';
 
 let server: TestServer;
 let MerchantSearch: typeof import('./MerchantSearch').MerchantSearch;
+let createAppStore: typeof import('../core/store').createAppStore;
 
 const navigation: Navigation = { navigate: jest.fn(), goBack: jest.fn(), params: undefined };
 
 beforeAll(async () => {
   server = await startApiTestServer();
   ({ MerchantSearch } = jest.requireActual<typeof import('./MerchantSearch')>('./MerchantSearch'));
+  ({ createAppStore } = jest.requireActual<typeof import('../core/store')>('../core/store'));
 });
 
 afterAll(() => server.close());
@@ -153,13 +155,24 @@ test('"清除" removes the stored history and empties the view', async () => {
   expect(await AsyncStorage.getItem('searchHistory')).toBeNull();
 });
 
-test('"取消" empties the field and closes; hidden it shows nothing and keeps the history; it takes no back press', async () => {
+test('the back key passes the open overlay by: it closes the screen below it', async () => {
+  const store = createAppStore({ withActionLog: false });
+  store.dispatch(navigate('CityPicker'));
+  renderSearch();
+  await search('冷轧');
+  expect(await screen.findByTestId('merchant-list')).toBeOnTheScreen();
+
+  expect(hasBackPressTaker()).toBe(false);
+  expect(handleBackPress(store.getState().navigation, store.dispatch)).toBe(true);
+  expect(store.getState().navigation.routes.map((route) => route.routeName)).toEqual(['Home']);
+  expect(screen.getByTestId('search-overlay')).toBeOnTheScreen();
+});
+
+test('"取消" empties the field and closes; hidden it shows nothing and keeps the history', async () => {
   const onClose = jest.fn();
   const view = renderSearch({ onClose });
   await search('冷轧');
   expect(await screen.findByTestId('merchant-list')).toBeOnTheScreen();
-  expect(hasBackPressTaker()).toBe(false);
-  expect(handleBackPress(initialNavigationState, jest.fn())).toBe(false);
 
   fireEvent.press(screen.getByLabelText('取消'));
   expect(onClose).toHaveBeenCalledTimes(1);

@@ -137,6 +137,27 @@ describe('MerchantsByCategory', () => {
     expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(['全部']);
   });
 
+  it('sub-category entries without an id or a name are left out; a numeric id is sent as it came', async () => {
+    const odd = {
+      ...plate,
+      catid: 8,
+      name: { zh: '中厚板' },
+      subcategories: [null, { scatid: 9, name: '容器板' }, { scatid: 's_x', name: null }, { name: '无号' }],
+    };
+    renderScreen(odd as unknown as Category);
+    const entries = within(screen.getByTestId('subcategory-bar')).getAllByRole('button');
+    expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(['全部', '容器板']);
+    await expectRequests(1);
+
+    fireEvent.press(screen.getByTestId('subcategory-9'));
+    await expectRequests(2);
+    expect(selected()).toEqual(['容器板']);
+    expect(filtersSent()).toEqual([
+      { ctid: 'city_hz', catid: '8', scatid: '' },
+      { ctid: 'city_hz', catid: '8', scatid: '9' },
+    ]);
+  });
+
   it('the search looks in the whole category, whatever sub-category is chosen', async () => {
     renderScreen();
     fireEvent.press(screen.getByTestId('subcategory-s_ah36'));

@@ -69,14 +69,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+let unmountTab: () => void = () => undefined;
+
 function renderTab() {
   const store = app.createAppStore({ withActionLog: false });
   const navigation = app.createNavigationHandle<'Merchants'>(store.dispatch, undefined);
-  render(
+  ({ unmount: unmountTab } = render(
     <Provider store={store}>
       <app.MerchantsTab navigation={navigation} />
     </Provider>,
-  );
+  ));
   return store;
 }
 
@@ -144,17 +146,37 @@ describe('start-up', () => {
     expect(server.queriesOf(PROFILE)).toEqual([]);
   });
 
-  it('a stored city is shown and used, and stays as it was stored', async () => {
-    const text = JSON.stringify(HANGZHOU);
+  it.each<[string, City]>([
+    ['a city', HANGZHOU],
+    ['a city with a numeric id', { ctid: 571, name: '杭州' } as unknown as City],
+  ])('%s stored is shown and used, and stays as it was stored', async (_case, city) => {
+    const text = JSON.stringify(city);
     await storage.setItem(STORED_KEYS.selectedCity, text);
     const store = renderTab();
     expect(await screen.findByText('杭州')).toBeOnTheScreen();
-    expect(store.getState().selectedCity).toEqual(HANGZHOU);
-    await waitFor(() => expect(server.queriesOf(MERCHANTS)[0]?.get('ctid')).toBe('city_hz'));
-    expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual(['city_hz']);
+    expect(store.getState().selectedCity).toEqual(city);
+    const ctid = String(city.ctid);
+    await waitFor(() => expect(server.queriesOf(MERCHANTS)[0]?.get('ctid')).toBe(ctid));
+    expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([ctid]);
     expect(screen.queryByText('上海')).toBeNull();
     expect(await storedText(STORED_KEYS.selectedCity)).toBe(text);
     await untilLoaded();
+  });
+
+  it('reads the stored categories only once the city is chosen', async () => {
+    const steps: string[] = [];
+    const { getItem } = storage;
+    jest.spyOn(storage, 'getItem').mockImplementation((key) => {
+      if (key === STORED_KEYS.selectedCity || key === STORED_KEYS.categories) steps.push(`read ${key}`);
+      return getItem(key);
+    });
+    const store = renderTab();
+    store.subscribe(() => {
+      const { ctid } = store.getState().selectedCity;
+      if (ctid !== undefined && !steps.includes('city')) steps.push('city');
+    });
+    await untilLoaded();
+    expect(steps).toEqual(['read selectedCity', 'city', 'read categories']);
   });
 
   it('a city picked while the storage was being read is kept, not replaced by the default', async () => {
@@ -237,6 +259,25 @@ describe('categories and banner', () => {
     expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([SHANGHAI, 'city_hz']);
   });
 
+  it('a reply with damaged entries, numeric ids and a banner without picture shows what it can, is stored whole and shows again at the next start', async () => {
+    const wire = { catid: 5, name: { zh: '线材' }, pic_url: 7, subcategories: [null] };
+    const odd = reply([null, '螺纹钢', wire, rebar], { comid: 'com_x', promotion_pic_url: '' });
+    server.answerPath(CATEGORIES, { body: odd });
+    renderTab();
+    await untilLoaded(['品种', '螺纹钢']);
+    expect(screen.getByTestId('category-5')).toBeOnTheScreen();
+    expect(screen.queryByTestId('promotion-banner')).toBeNull();
+    await waitFor(async () =>
+      expect(JSON.parse((await storedText(STORED_KEYS.categories)) ?? 'null')).toEqual(odd),
+    );
+
+    unmountTab();
+    server.answerPath(CATEGORIES, { status: 502, body: 'Bad Gateway' });
+    renderTab();
+    await waitFor(() => expect(toasts).toContain('网络错误，请稍后再试'), { timeout: 2000 });
+    expect(categoryNames()).toEqual(['品种', '螺纹钢']);
+  });
+
   it('a damaged stored reply is ignored and the fresh one fills the strip', async () => {
     await storage.setItem(STORED_KEYS.categories, '{"categories":"螺纹钢"}');
     renderTab();
@@ -267,6 +308,18 @@ describe('header', () => {
 
     fireEvent.press(screen.getByTestId('search-cancel'));
     expect(screen.queryByTestId('search-overlay')).toBeNull();
+  });
+
+  it('choosing the city already chosen reloads nothing', async () => {
+    const store = renderTab();
+    await untilLoaded();
+    act(() => {
+      store.dispatch(app.selectCity({ ctid: SHANGHAI, name: '上海' }));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(server.queriesOf(MERCHANTS)).toHaveLength(1);
+    expect(server.queriesOf(CATEGORIES)).toHaveLength(1);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it('the city button opens the city picker', async () => {
