@@ -292,6 +292,21 @@ test('the end of the stored copy reached before page 1 came asks for page 2 once
   expect(pagesAsked()).toEqual(['1', '2']);
 });
 
+test('a header refresh that throws at once neither stops the pull-down nor leaves its indicator on', async () => {
+  const refreshHeader = jest.fn(() => {
+    throw new Error('header broke');
+  });
+  server.answer(companiesReply(merchants('a', 3)));
+  renderList({ ctid: 'c1', refreshHeader });
+  await waitFor(() => expect(shownRows()).toHaveLength(3));
+
+  server.answer(companiesReply(merchants('n', 3)));
+  pullDown();
+  await waitFor(() => expect(shownRows()).toEqual(['n1', 'n2', 'n3']));
+  await waitFor(() => expect(isRefreshing()).toBe(false));
+  expect(refreshHeader).toHaveBeenCalledTimes(1);
+});
+
 test('a failed load-more keeps the rows and asks for the same page at the next end of the list', async () => {
   server.answer(companiesReply(merchants('a', 3)));
   renderList({ ctid: 'c1' });

@@ -22,11 +22,6 @@ export function idOf(value: unknown): string {
   return isId(value) ? String(value) : '';
 }
 
-/** The entries of a list member that are records with an id; none when the member is no list. */
-export function recordsWithId(value: unknown, member: string): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(hasOpaqueId(member)) : [];
-}
-
 /** The names of the entries of a tag list that have a name, at most `limit` of them. */
 export function namesOf(value: unknown, limit: number): string[] {
   if (!Array.isArray(value)) return [];
