@@ -12,6 +12,8 @@ const mockCreated: string[] = [];
 jest.mock('./navigation/screens', () => {
   const { useState } = require('react') as typeof import('react');
   const { Pressable, Text } = require('react-native') as typeof import('react-native');
+  const { LoadingOverlay } =
+    require('../widgets/LoadingOverlay') as typeof import('../widgets/LoadingOverlay');
   function makeScreen(name: string) {
     return function Screen({ navigation }: ScreenProps) {
       const [taps, setTaps] = useState<number>(() => {
@@ -23,6 +25,8 @@ jest.mock('./navigation/screens', () => {
           <Pressable testID={`${name}-tap`} onPress={() => setTaps(taps + 1)}>
             <Text>{`${name} ${taps}`}</Text>
           </Pressable>
+          {/* the quote tab keeps loading, as a list does while the user looks elsewhere */}
+          <LoadingOverlay visible={name === 'Quote'} testID={`${name}-loading`} />
           <Pressable
             testID={`${name}-open`}
             onPress={() => navigation.navigate('MerchantDetail', { merchantId: 'c9' })}
@@ -137,5 +141,20 @@ describe('the shell', () => {
     expect(screen.getByText('设置资料')).toBeTruthy();
     fireEvent.press(await screen.findByLabelText('返回'));
     expect(store.getState().navigation.index).toBe(0);
+  });
+
+  test('a screen that is not showing keeps its loading spinner off the screen that is', () => {
+    renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: '报价' }));
+    expect(screen.getByTestId('Quote-loading')).toBeTruthy();
+
+    // the hidden tab's spinner is not merely hidden with its tab: it is not drawn at all
+    const hiddenToo = { includeHiddenElements: true };
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    expect(screen.queryByTestId('Quote-loading', hiddenToo)).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: '报价' }));
+    fireEvent.press(screen.getByTestId('Quote-open'));
+    expect(screen.queryByTestId('Quote-loading', hiddenToo)).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { useIsScreenFocused } from '../core/navigation/screenFocus';
+
 export type LoadingOverlayProps = {
   visible: boolean;
   testID?: string;
@@ -11,14 +13,16 @@ const ignoreBackPress = () => undefined;
 
 /**
  * The platform's spinner over the whole screen, headers and tab bar included (a window of its own,
- * not a layer of the list's box); it also keeps touches off what lies below.
+ * not a layer of the list's box); it also keeps touches off what lies below. A screen that is covered
+ * or on an unselected tab keeps loading out of sight, without a spinner over the one showing.
  */
 export function LoadingOverlay({
   visible,
   testID = 'loading-overlay',
   accessibilityLabel = '加载中',
 }: LoadingOverlayProps) {
-  if (!visible) return null;
+  const isScreenFocused = useIsScreenFocused();
+  if (!visible || !isScreenFocused) return null;
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={ignoreBackPress}>
       <View

@@ -6,6 +6,7 @@ import { createNavigationHandle } from './navigationHandle';
 import type { TabRouteName } from './routeNames';
 import type { StackRoute } from './router';
 import { navigate } from './router';
+import { ScreenFocusContext, useIsScreenFocused } from './screenFocus';
 import { tabScreens } from './screens';
 import { TabBar } from './TabBar';
 
@@ -22,6 +23,7 @@ export function HomeTabs({ route, dispatch }: Props) {
   if (!created.includes(selected)) setCreated([...created, selected]);
 
   const navigation = useMemo(() => createNavigationHandle(dispatch, undefined), [dispatch]);
+  const isHomeFocused = useIsScreenFocused();
 
   return (
     <View style={styles.container}>
@@ -38,7 +40,9 @@ export function HomeTabs({ route, dispatch }: Props) {
                 testID={`tab-screen-${tab.routeName}`}
                 aria-hidden={!isSelected}
               >
-                <Screen navigation={navigation as never} />
+                <ScreenFocusContext.Provider value={isHomeFocused && isSelected}>
+                  <Screen navigation={navigation as never} />
+                </ScreenFocusContext.Provider>
               </View>
             );
           })}

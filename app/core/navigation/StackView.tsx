@@ -7,6 +7,7 @@ import { HomeTabs } from './HomeTabs';
 import { createNavigationHandle } from './navigationHandle';
 import type { NavigationState, StackRoute } from './router';
 import { stackScreens } from './screens';
+import { ScreenFocusContext } from './screenFocus';
 import { StackHeader } from './StackHeader';
 
 type Props = { state: NavigationState; dispatch: Dispatch };
@@ -33,11 +34,13 @@ const StackCard = memo(function StackCard({ route, isTop, dispatch }: CardProps)
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!isTop}
     >
-      {route.routeName === 'Home' ? (
-        <HomeTabs route={route} dispatch={dispatch} />
-      ) : (
-        <ScreenWithHeader route={route} navigation={navigation} />
-      )}
+      <ScreenFocusContext.Provider value={isTop}>
+        {route.routeName === 'Home' ? (
+          <HomeTabs route={route} dispatch={dispatch} />
+        ) : (
+          <ScreenWithHeader route={route} navigation={navigation} />
+        )}
+      </ScreenFocusContext.Provider>
     </View>
   );
 });
