@@ -32,4 +32,25 @@ test.describe('the shell', () => {
     await page.goBack();
     await expect(page).toHaveURL(`${prodUrl()}/intro/`);
   });
+
+  test('a screen closed and opened again at once is still closed by the browser back', async ({ page }) => {
+    await page.goto(`${prodUrl()}/intro/`);
+    await page.goto('/');
+    await page.getByTestId('city-button').tap();
+    await expect(page.getByTestId('city-picker')).toBeVisible();
+    // Both in one go, faster than the browser can take the closed screen's entry out.
+    await page.evaluate(() => {
+      const press = (testId: string) =>
+        document.querySelector<HTMLElement>(`[data-testid="${testId}"]`)?.click();
+      press('stack-header-back');
+      press('city-button');
+    });
+    await expect(page.getByTestId('city-picker')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('city-picker')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(`${prodUrl()}/intro/`);
+  });
 });

@@ -1,37 +1,50 @@
 import type { AppStore } from '../store/store';
 import { handleBackPress, hasBackPressTaker, onBackPressTakersChange } from './backPress';
 
+type HistoryEntry = { velmoraDepth: number };
+
+/** How many entries above the app's first one a history entry lies (0 for one the app did not push). */
+function depthOf(state: unknown): number {
+  const depth = (state as Partial<HistoryEntry> | null)?.velmoraDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
 /**
  * Makes the browser's back button follow the phone's back rule. The page keeps one history entry
  * per screen above the tabs, plus one while a dialog is open; a browser back runs the rule, and
  * screens closed inside the app take their entries back out of the history.
  */
 export function followBrowserHistory(store: AppStore): () => void {
-  let depth = 0;
-  let ignoredPops = 0;
+  // The entry the browser shows; a reload on a screen's entry starts above the first one.
+  let depth = depthOf(window.history.state);
+  // history.go() lands later. Until it has, the browser's place is unknown: nothing is pushed
+  // (a push would land below the entries the browser is about to leave) and its popstate is ours.
+  let isTraversing = false;
 
   const wantedDepth = () => store.getState().navigation.index + (hasBackPressTaker() ? 1 : 0);
 
   const sync = () => {
+    if (isTraversing) return;
     const wanted = wantedDepth();
-    while (depth < wanted) {
-      window.history.pushState({ velmoraDepth: depth + 1 }, '');
-      depth += 1;
-    }
     if (depth > wanted) {
-      ignoredPops += 1;
+      isTraversing = true;
       window.history.go(wanted - depth);
-      depth = wanted;
+      return;
+    }
+    while (depth < wanted) {
+      depth += 1;
+      window.history.pushState({ velmoraDepth: depth } satisfies HistoryEntry, '');
     }
   };
 
-  const onPopState = () => {
-    if (ignoredPops > 0) {
-      ignoredPops -= 1;
-      return;
-    }
-    depth = Math.max(0, depth - 1);
-    handleBackPress(store.getState().navigation, store.dispatch);
+  const onPopState = (event: PopStateEvent) => {
+    const position = depthOf(event.state);
+    const isBrowserBack = !isTraversing && position < depth;
+    isTraversing = false;
+    depth = position;
+    // One press of the browser's back is one press of the phone's; a forward into entries of
+    // closed screens is simply undone by the sync below.
+    if (isBrowserBack) handleBackPress(store.getState().navigation, store.dispatch);
     sync();
   };
 
