@@ -7,8 +7,9 @@ import type { ScreenProps } from './navigation/navigationHandle';
 import { RootView } from './RootView';
 import { createAppStore } from './store/store';
 
-// Simple screens in place of the real ones: each counts its creations and keeps a little state.
+// Simple screens in place of the real ones: each counts its creations and drawings and keeps a little state.
 const mockCreated: string[] = [];
+const mockDrawn = new Map<string, number>();
 jest.mock('./navigation/screens', () => {
   const { useState } = require('react') as typeof import('react');
   const { Pressable, Text } = require('react-native') as typeof import('react-native');
@@ -16,6 +17,7 @@ jest.mock('./navigation/screens', () => {
     require('../widgets/LoadingOverlay') as typeof import('../widgets/LoadingOverlay');
   function makeScreen(name: string) {
     return function Screen({ navigation }: ScreenProps) {
+      mockDrawn.set(name, (mockDrawn.get(name) ?? 0) + 1);
       const [taps, setTaps] = useState<number>(() => {
         mockCreated.push(name);
         return 0;
@@ -79,6 +81,7 @@ function renderApp() {
 
 beforeEach(() => {
   mockCreated.length = 0;
+  mockDrawn.clear();
 });
 
 describe('the shell', () => {
@@ -97,6 +100,24 @@ describe('the shell', () => {
     expect(screen.getByRole('tab', { name: '报价' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
+  });
+
+  test('a screen is drawn again only for its own sake, not when another one comes, goes or is selected', () => {
+    const { pressBack } = renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: '报价' }));
+    expect(Object.fromEntries(mockDrawn)).toEqual({ Merchants: 1, Quote: 1 });
+
+    // a trader over the tabs, a second one over the first, then back twice
+    fireEvent.press(screen.getByTestId('Quote-open'));
+    fireEvent.press(screen.getByTestId('MerchantDetail-open'));
+    pressBack();
+    pressBack();
+    fireEvent.press(screen.getByRole('tab', { name: '报价' }));
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    expect(Object.fromEntries(mockDrawn)).toEqual({ Merchants: 1, Quote: 1, MerchantDetail: 2 });
+
+    fireEvent.press(screen.getByTestId('Merchants-tap'));
+    expect(mockDrawn.get('Merchants')).toBe(2);
   });
 
   test('back closes a screen above the tabs, then is left to the system', () => {

@@ -1,8 +1,8 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createNavigationHandle } from './navigationHandle';
+import { createNavigationHandle, type Navigation } from './navigationHandle';
 import type { TabRouteName } from './routeNames';
 import type { StackRoute } from './router';
 import { navigate } from './router';
@@ -41,7 +41,7 @@ export function HomeTabs({ route, dispatch }: Props) {
                 aria-hidden={!isSelected}
               >
                 <ScreenFocusContext.Provider value={isHomeFocused && isSelected}>
-                  <Screen navigation={navigation as never} />
+                  <TabScreen Screen={Screen} navigation={navigation} />
                 </ScreenFocusContext.Provider>
               </View>
             );
@@ -51,6 +51,13 @@ export function HomeTabs({ route, dispatch }: Props) {
     </View>
   );
 }
+
+type TabScreenProps = { Screen: (typeof tabScreens)[TabRouteName]['component']; navigation: Navigation };
+
+// A tab's screen is not drawn again when another tab is selected or a screen covers the tabs.
+const TabScreen = memo(function TabScreen({ Screen, navigation }: TabScreenProps) {
+  return <Screen navigation={navigation as never} />;
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

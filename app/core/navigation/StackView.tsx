@@ -26,7 +26,6 @@ export function StackView({ state, dispatch }: Props) {
 type CardProps = { route: StackRoute; isTop: boolean; dispatch: Dispatch };
 
 const StackCard = memo(function StackCard({ route, isTop, dispatch }: CardProps) {
-  const navigation = useMemo(() => createNavigationHandle(dispatch, route.params), [dispatch, route.params]);
   return (
     <View
       style={[styles.card, !isTop && styles.covered]}
@@ -38,20 +37,18 @@ const StackCard = memo(function StackCard({ route, isTop, dispatch }: CardProps)
         {route.routeName === 'Home' ? (
           <HomeTabs route={route} dispatch={dispatch} />
         ) : (
-          <ScreenWithHeader route={route} navigation={navigation} />
+          <ScreenWithHeader route={route} dispatch={dispatch} />
         )}
       </ScreenFocusContext.Provider>
     </View>
   );
 });
 
-function ScreenWithHeader({
-  route,
-  navigation,
-}: {
-  route: StackRoute;
-  navigation: ReturnType<typeof createNavigationHandle>;
-}) {
+type BodyProps = { route: StackRoute; dispatch: Dispatch };
+
+// Apart from its card, so that a screen being covered or uncovered does not draw it again.
+const ScreenWithHeader = memo(function ScreenWithHeader({ route, dispatch }: BodyProps) {
+  const navigation = useMemo(() => createNavigationHandle(dispatch, route.params), [dispatch, route.params]);
   const screen = stackScreens[route.routeName as Exclude<StackRoute['routeName'], 'Home'>];
   const Screen = screen.component;
   return (
@@ -62,7 +59,7 @@ function ScreenWithHeader({
       </View>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
