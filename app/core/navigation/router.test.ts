@@ -50,6 +50,8 @@ describe('stack router', () => {
 
   test.each([
     ['back at the tabs', back()],
+    ['the tab already showing, with nothing above', navigate('Merchants')],
+    ['Home with nothing above', navigate('Home')],
     ['an action that is not navigation', { type: 'LOGIN', data: { token: 't', is_end_user: true } }],
     ['a plain string', 'Navigation/BACK'],
   ])('%s gives no new state and the reducer keeps the old one', (_name, action) => {

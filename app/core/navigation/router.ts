@@ -55,10 +55,12 @@ function isNavigationAction(action: unknown): action is NavigationAction {
   return type === NAVIGATE || type === BACK;
 }
 
-function selectTab(state: NavigationState, tab: TabRouteName): NavigationState {
+function selectTab(state: NavigationState, tab: TabRouteName): NavigationState | null {
   const [home] = state.routes;
-  if (!home?.routes) return state;
+  if (!home?.routes) return null;
   const tabIndex = home.routes.findIndex((route) => route.routeName === tab);
+  // Tapping the tab that already shows changes nothing, and redraws nothing.
+  if (state.index === 0 && home.index === tabIndex) return null;
   // A tab is shown only with nothing above Home, so selecting one returns to the tabs.
   return { index: 0, routes: [{ ...home, index: tabIndex }] };
 }
@@ -74,7 +76,9 @@ export function getStateForAction(action: unknown, state: NavigationState): Navi
     return { index: state.index - 1, routes: state.routes.slice(0, -1) };
   }
   if (isTabRoute(action.routeName)) return selectTab(state, action.routeName);
-  if (action.routeName === 'Home') return { index: 0, routes: state.routes.slice(0, 1) };
+  if (action.routeName === 'Home') {
+    return state.index === 0 ? null : { index: 0, routes: state.routes.slice(0, 1) };
+  }
   const route: StackRoute = {
     key: nextKey(action.routeName),
     routeName: action.routeName,
