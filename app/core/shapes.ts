@@ -21,9 +21,3 @@ export function isListOf<T>(isItem: (item: unknown) => item is T) {
 export function isString(value: unknown): value is string {
   return typeof value === 'string';
 }
-
-/** Any record with the given id member as a string: enough to key a list row or a choice. */
-export function hasId(member: string) {
-  return (value: unknown): value is Record<string, unknown> =>
-    isRecord(value) && typeof value[member] === 'string';
-}

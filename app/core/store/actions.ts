@@ -19,16 +19,3 @@ export const fetchCollectedMerchantsSuccess = (data: unknown) =>
 export const fetchCollectedMerchantsFail = () => ({ type: types.FETCH_COLLECTED_MERCHANTS_FAIL }) as const;
 export const fetchProfileSuccess = (data: unknown) => ({ type: types.FETCH_PROFILE, data }) as const;
 export const fetchProfileFail = () => ({ type: types.FETCH_PROFILE_FAIL }) as const;
-
-export type AppAction = ReturnType<
-  | typeof openModal
-  | typeof closeModal
-  | typeof logout
-  | typeof login
-  | typeof selectCity
-  | typeof fetchCollectedMerchantsBegin
-  | typeof fetchCollectedMerchantsSuccess
-  | typeof fetchCollectedMerchantsFail
-  | typeof fetchProfileSuccess
-  | typeof fetchProfileFail
->;
