@@ -69,10 +69,12 @@ describe('NavBar', () => {
     expect(screen.queryByTestId('navbar-right')).toBeNull();
   });
 
-  it('keeps both buttons even when they have nothing to show', () => {
+  it('keeps both buttons even when they have nothing to show, and names neither', () => {
     render(<NavBar title="设置" />);
     expect(screen.getByTestId('navbar-left')).toBeOnTheScreen();
     expect(screen.getByTestId('navbar-right')).toBeOnTheScreen();
+    expect(screen.getByTestId('navbar-left')).not.toHaveAccessibleName();
+    expect(screen.getByTestId('navbar-right')).not.toHaveAccessibleName();
   });
 
   it('takes caller test ids and labels for its buttons and passes extra props to the container', async () => {

@@ -38,8 +38,9 @@ const ICON_WORDS: Partial<Record<MaterialIconName, string>> = {
   settings: '设置',
 };
 
-function buttonLabel(side: 'left' | 'right', text?: string, iconName?: MaterialIconName): string {
-  return text || (iconName && ICON_WORDS[iconName]) || (side === 'left' ? '返回' : '搜索');
+// A button that shows nothing says nothing: an empty slot must not be announced as a back or search.
+function buttonLabel(text?: string, iconName?: MaterialIconName): string | undefined {
+  return text || (iconName && ICON_WORDS[iconName]) || undefined;
 }
 
 /** The red header bar that most screens draw at their top: left button, title, right button. */
@@ -84,7 +85,7 @@ export function NavBar({
               isDisabled={leftButtonDisabled}
               testID={leftButtonTestID}
               accessibilityLabel={
-                leftButtonAccessibilityLabel ?? buttonLabel('left', leftButtonText, leftButtonIconName)
+                leftButtonAccessibilityLabel ?? buttonLabel(leftButtonText, leftButtonIconName)
               }
             />
           )}
@@ -110,7 +111,7 @@ export function NavBar({
               isDisabled={rightButtonDisabled}
               testID={rightButtonTestID}
               accessibilityLabel={
-                rightButtonAccessibilityLabel ?? buttonLabel('right', rightButtonText, rightButtonIconName)
+                rightButtonAccessibilityLabel ?? buttonLabel(rightButtonText, rightButtonIconName)
               }
             />
           )}

@@ -13,7 +13,7 @@ export type NavBarButtonProps = {
   onPress?: () => void;
   isDisabled?: boolean;
   testID: string;
-  accessibilityLabel: string;
+  accessibilityLabel?: string;
 };
 
 /** The touchable that fills a header bar slot: an optional icon, then an optional text. */
