@@ -1,4 +1,4 @@
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 // The web build stands in for the Android phone, so web takes the Android metrics.
 function byPlatform<T>(values: { ios: T; android: T }): T {
@@ -58,9 +58,10 @@ export const theme = Object.freeze({
   }),
   screenWidth: window.width,
   screenHeight: window.height,
-  // The thinnest line the screen can draw: one physical pixel on a phone; browsers draw a fraction of
-  // a CSS pixel unevenly (some rows lose their line), so the web build takes one CSS pixel.
-  onePixel: StyleSheet.hairlineWidth,
+  // The thinnest line the screen can draw: one physical pixel on a phone (the platform's hairline is
+  // two on the densest screens); browsers draw a fraction of a CSS pixel unevenly (some rows lose
+  // their line), so the web build takes one CSS pixel.
+  onePixel: Platform.select({ web: 1, default: 1 / PixelRatio.get() }),
 });
 
 export type Theme = typeof theme;
