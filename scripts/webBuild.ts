@@ -3,7 +3,16 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-const SOURCES = ['app', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'plugins', 'public'];
+const SOURCES = [
+  'app',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'plugins',
+  'public',
+];
 const STAMP = '.build-settings.json';
 
 function newestChange(entry: string): number {
