@@ -1,5 +1,4 @@
-export type SecretStore = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
+import type { KeyValueStore } from './keyValueStore';
+
+/** Where secrets are kept: the same operations as the key-value storage, on a few keys only. */
+export type SecretStore = Omit<KeyValueStore, 'clearAll'>;
