@@ -1,5 +1,6 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
+import { LOGOUT } from '../core/store/actionTypes';
 import { shortToast } from '../widgets/toast';
 import { joinUrl } from './joinUrl';
 import { readToken } from './readToken';
@@ -9,7 +10,7 @@ export const TOKEN_EXPIRED_TEXT = 'token已过期, 请重新登录！';
 
 /** Which server is in use; screens choose their web addresses by it. */
 export type Env = { isProd: boolean };
-export type LogoutAction = { type: 'LOGOUT' };
+export type LogoutAction = { type: typeof LOGOUT };
 export type LogoutDispatch = (action: LogoutAction) => unknown;
 
 export type ApiClientOptions = {
@@ -47,7 +48,7 @@ export function createApiClient({
   http.interceptors.response.use(undefined, (error: unknown) => {
     if (isAxiosError(error) && error.response?.status === 401) {
       shortToast(TOKEN_EXPIRED_TEXT);
-      dispatch({ type: 'LOGOUT' });
+      dispatch({ type: LOGOUT });
     }
     // Whatever the status, the caller gets the transport's own error.
     return Promise.reject(error);
