@@ -1,4 +1,6 @@
-import { handleBackPress, takeBackPress } from './backPress';
+import { renderHook } from '@testing-library/react-native';
+
+import { handleBackPress, takeBackPress, useBackPressTaker } from './backPress';
 import { back, initialNavigationState, navigate, navigationReducer } from './router';
 
 const withScreenAbove = navigationReducer(
@@ -38,5 +40,32 @@ describe('back button rule', () => {
     releaseOlder();
     expect(handleBackPress(initialNavigationState, dispatch)).toBe(false);
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  test('a dialog takes the press only while it is open, with the handler of its latest drawing', () => {
+    const dispatch = jest.fn();
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { rerender, unmount } = renderHook(
+      ({ isOpen, onBackPress }: { isOpen: boolean; onBackPress: () => void }) =>
+        useBackPressTaker(isOpen, onBackPress),
+      { initialProps: { isOpen: false, onBackPress: first } },
+    );
+    expect(handleBackPress(initialNavigationState, dispatch)).toBe(false);
+
+    rerender({ isOpen: true, onBackPress: first });
+    rerender({ isOpen: true, onBackPress: latest });
+    expect(handleBackPress(initialNavigationState, dispatch)).toBe(true);
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+
+    rerender({ isOpen: false, onBackPress: latest });
+    expect(handleBackPress(initialNavigationState, dispatch)).toBe(false);
+
+    // a dialog removed while open lets go of the press too
+    rerender({ isOpen: true, onBackPress: latest });
+    unmount();
+    expect(handleBackPress(initialNavigationState, dispatch)).toBe(false);
+    expect(latest).toHaveBeenCalledTimes(1);
   });
 });
