@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { takeBackPress } from './navigation/backPress';
@@ -28,7 +28,10 @@ jest.mock('./navigation/screens', () => {
             <Text>{`${name} ${taps}`}</Text>
           </Pressable>
           {/* the quote tab keeps loading, as a list does while the user looks elsewhere */}
-          <LoadingOverlay visible={name === 'Quote'} testID={`${name}-loading`} />
+          <LoadingOverlay
+            visible={name === 'Quote' || name === 'MerchantDetail'}
+            testID={`${name}-loading`}
+          />
           <Pressable
             testID={`${name}-open`}
             onPress={() => navigation.navigate('MerchantDetail', { merchantId: 'c9' })}
@@ -177,5 +180,16 @@ describe('the shell', () => {
     fireEvent.press(screen.getByRole('tab', { name: '报价' }));
     fireEvent.press(screen.getByTestId('Quote-open'));
     expect(screen.queryByTestId('Quote-loading', hiddenToo)).toBeNull();
+  });
+
+  test('the back key that reaches the loading window goes on to the back rule', () => {
+    const { store } = renderApp();
+    fireEvent.press(screen.getByTestId('Merchants-open'));
+    expect(store.getState().navigation.index).toBe(1);
+    const loadingWindow = screen.UNSAFE_getByType(Modal);
+    act(() => {
+      loadingWindow.props.onRequestClose();
+    });
+    expect(store.getState().navigation.index).toBe(0);
   });
 });

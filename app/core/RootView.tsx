@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { theme } from '../widgets/theme';
 import { ToastHost } from '../widgets/ToastHost';
 import { LoginDialogSlot } from './LoginDialogSlot';
-import { handleBackPress } from './navigation/backPress';
+import { handleBackPress, setAppBackRule } from './navigation/backPress';
 import { followBrowserHistory } from './navigation/browserHistory';
 import { StackView } from './navigation/StackView';
 import { useAppDispatch, useAppSelector } from './store/hooks';
@@ -18,12 +18,13 @@ export function RootView() {
   const store = useStore() as AppStore;
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      handleBackPress(store.getState().navigation, store.dispatch),
-    );
+    const backRule = () => handleBackPress(store.getState().navigation, store.dispatch);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', backRule);
+    const removeBackRule = setAppBackRule(backRule);
     const stopHistory = followBrowserHistory(store);
     return () => {
       subscription.remove();
+      removeBackRule();
       stopHistory();
     };
   }, [store]);

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { pressBack } from '../core/navigation/backPress';
 import { useIsScreenFocused } from '../core/navigation/screenFocus';
 
 export type LoadingOverlayProps = {
@@ -8,13 +9,11 @@ export type LoadingOverlayProps = {
   accessibilityLabel?: string;
 };
 
-// A load is short and cannot be cancelled: the back key waits for it like every other touch.
-const ignoreBackPress = () => undefined;
-
 /**
  * The platform's spinner over the whole screen, headers and tab bar included (a window of its own,
  * not a layer of the list's box); it also keeps touches off what lies below. A screen that is covered
- * or on an unselected tab keeps loading out of sight, without a spinner over the one showing.
+ * or on an unselected tab keeps loading out of sight, without a spinner over the one showing. It is
+ * no dialog: the back key, which reaches its window first on Android, goes on to the app's back rule.
  */
 export function LoadingOverlay({
   visible,
@@ -24,7 +23,7 @@ export function LoadingOverlay({
   const isScreenFocused = useIsScreenFocused();
   if (!visible || !isScreenFocused) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={ignoreBackPress}>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={pressBack}>
       <View
         style={styles.backdrop}
         testID={testID}

@@ -8,6 +8,9 @@ type BackPressTaker = { onBackPress: () => void };
 // Open dialogs, newest last: the newest one takes the back press.
 const takers: BackPressTaker[] = [];
 const changeListeners = new Set<() => void>();
+// The app's back rule as the root view sets it up; windows of their own that are no dialog (the
+// loading overlay) receive the hardware back press instead of the app and hand it on here.
+let appBackRule: () => boolean = () => false;
 
 function notifyChange() {
   changeListeners.forEach((listener) => listener());
@@ -55,6 +58,19 @@ export function handleBackPress(
     return true;
   }
   return false;
+}
+
+/** The root view installs the rule; the returned function removes it again. */
+export function setAppBackRule(rule: () => boolean): () => void {
+  appBackRule = rule;
+  return () => {
+    if (appBackRule === rule) appBackRule = () => false;
+  };
+}
+
+/** Runs the app's back rule for a back press that reached something other than the app. */
+export function pressBack(): boolean {
+  return appBackRule();
 }
 
 /** Lets a dialog take the back press while it is open. */
