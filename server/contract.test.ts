@@ -8,14 +8,15 @@ import {
   SHANGHAI,
   startTestSandbox,
   type TestSandbox,
+  seededUser,
 } from './testing/testSandbox';
 
 // Ids do not depend on the seeding moment, so the seed itself tells the tests which trader is which.
 const seed = buildSeed('prod', 0);
-const comidOf = (phone: string): string => seed.users.find((user) => user.phone === phone)?.comid ?? '';
+const comidOf = (phone: string): string => seededUser(phone, seed).comid ?? '';
 const stockTrader = comidOf(STOCK_TRADER_PHONE);
 const quoteTrader = comidOf(QUOTE_TRADER_PHONE);
-const quotePoster = seed.users.find((user) => user.phone === QUOTE_TRADER_PHONE)?.uid ?? '';
+const quotePoster = seededUser(QUOTE_TRADER_PHONE, seed).uid;
 
 const subCategory = { scatid: 'string', name: 'string' } as const;
 const merchant = {

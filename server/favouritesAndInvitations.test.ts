@@ -9,11 +9,12 @@ import {
   SHANGHAI,
   startTestSandbox,
   type TestSandbox,
+  seededUser,
 } from './testing/testSandbox';
 
 const seed = buildSeed('prod', 0);
 const [first, second] = seed.companies.filter((company) => company.ctid === SHANGHAI && company.enabled);
-const stockTraderComid = seed.users.find((user) => user.phone === STOCK_TRADER_PHONE)!.comid!;
+const stockTraderComid = seededUser(STOCK_TRADER_PHONE, seed).comid!;
 
 let sandbox: TestSandbox;
 let base: string;

@@ -1,5 +1,13 @@
 import { buildSeed, STOCK_TRADER_PHONE } from './seed/buildSeed';
-import { call, type Json, list, SHANGHAI, startTestSandbox, type TestSandbox } from './testing/testSandbox';
+import {
+  call,
+  type Json,
+  list,
+  SHANGHAI,
+  startTestSandbox,
+  type TestSandbox,
+  seededUser,
+} from './testing/testSandbox';
 
 const seed = buildSeed('prod', 0);
 const listed = seed.companies.filter((company) => company.enabled && company.ctid === SHANGHAI);
@@ -12,7 +20,7 @@ const millsOf = (comid: string) =>
   seed.companySteelworks
     .filter((row) => row.comid === comid)
     .map((row) => seed.steelworks.find((w) => w.swid === row.swid)!);
-const stockTrader = seed.users.find((user) => user.phone === STOCK_TRADER_PHONE)!.comid!;
+const stockTrader = seededUser(STOCK_TRADER_PHONE, seed).comid!;
 
 let sandbox: TestSandbox;
 let base: string;

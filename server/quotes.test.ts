@@ -7,11 +7,12 @@ import {
   SHANGHAI,
   startTestSandbox,
   type TestSandbox,
+  seededUser,
 } from './testing/testSandbox';
 
 const seed = buildSeed('prod', 0);
 const shanghaiQuotes = seed.quotes.filter((quote) => quote.ctid === SHANGHAI);
-const poster = seed.users.find((user) => user.phone === QUOTE_TRADER_PHONE)!;
+const poster = seededUser(QUOTE_TRADER_PHONE, seed);
 
 let sandbox: TestSandbox;
 let base: string;

@@ -5,7 +5,15 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { buildSeed, QUOTE_TRADER_PHONE } from './seed/buildSeed';
-import { call, type Json, list, SHANGHAI, startTestSandbox, type TestSandbox } from './testing/testSandbox';
+import {
+  call,
+  type Json,
+  list,
+  SHANGHAI,
+  startTestSandbox,
+  type TestSandbox,
+  seededUser,
+} from './testing/testSandbox';
 
 const seed = buildSeed('prod', 0);
 
@@ -116,7 +124,7 @@ describe('pictures', () => {
 
 describe('stand-in pages', () => {
   test('the quote page of a publisher lists its quotes', async () => {
-    const poster = seed.users.find((user) => user.phone === QUOTE_TRADER_PHONE)!;
+    const poster = seededUser(QUOTE_TRADER_PHONE, seed);
     const digests = seed.quotes.filter((quote) => quote.uid === poster.uid).map((quote) => quote.digest);
     const page = await fetch(`${base}/q/${QUOTE_TRADER_PHONE}`);
     expect(page.status).toBe(200);

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Clock } from '../clock';
 import { type Sandbox, type SandboxOptions, startSandbox } from '../sandbox';
+import { buildSeed } from '../seed/buildSeed';
 
 export const TEST_SMS_CODE = '246810';
 export const SHANGHAI = 'city_d7d7690a8f7b4e4c888213c5c19d54cd';
@@ -86,4 +87,11 @@ export function list(body: Json, member: string): Json[] {
   const value = body[member];
   if (!Array.isArray(value)) throw new Error(`${member} is not a list`);
   return value as Json[];
+}
+
+/** The seeded user with this number; ids do not depend on the seeding moment, so tests can name traders by it. */
+export function seededUser(phone: string, seed = buildSeed('prod', 0)) {
+  const user = seed.users.find((candidate) => candidate.phone === phone);
+  if (!user) throw new Error(`no seeded user has the number ${phone}`);
+  return user;
 }
