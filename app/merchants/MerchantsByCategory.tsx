@@ -5,6 +5,7 @@ import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { useAppSelector } from '../core/store';
 import { MerchantList } from '../lists/MerchantList';
 import { MerchantSearch } from '../lists/MerchantSearch';
+import { useSearchPage } from '../lists/useSearchPage';
 import { textOf } from '../lists/textOf';
 import { NavBar } from '../widgets/NavBar';
 import { SubCategoryBar } from './SubCategoryBar';
@@ -15,11 +16,9 @@ export function MerchantsByCategory({ navigation }: ScreenProps<'MerchantsByCate
   const ctid = useAppSelector((state) => state.selectedCity.ctid);
   // Empty text at first (sent as an empty `scatid`); none after "全部" (not sent at all).
   const [subCategoryId, setSubCategoryId] = useState<string | null>('');
-  const [searchPageVisible, setSearchPageVisible] = useState(false);
+  const { isVisible: searchPageVisible, show, hide } = useSearchPage();
 
   const onSelectSubCategory = useCallback((scatid: string | null) => setSubCategoryId(scatid), []);
-  const show = useCallback(() => setSearchPageVisible(true), []);
-  const hide = useCallback(() => setSearchPageVisible(false), []);
 
   return (
     <View style={styles.container} testID="merchants-by-category">

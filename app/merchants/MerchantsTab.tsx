@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -6,6 +6,7 @@ import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { useAppSelector, type AppStore } from '../core/store';
 import { MerchantList } from '../lists/MerchantList';
 import { MerchantSearch } from '../lists/MerchantSearch';
+import { useSearchPage } from '../lists/useSearchPage';
 import { HomeHeader } from './HomeHeader';
 import { HomeListHeader } from './HomeListHeader';
 import { restoreLoginAndCity } from './restoreLoginAndCity';
@@ -20,7 +21,7 @@ const useAppStore = useStore.withTypes<AppStore>();
 export function MerchantsTab({ navigation }: ScreenProps<'Merchants'>) {
   const store = useAppStore();
   const city = useAppSelector((state) => state.selectedCity);
-  const [showSearchPage, setShowSearchPage] = useState(false);
+  const { isVisible: showSearchPage, show, hide } = useSearchPage();
 
   // Read at the moment of each request, so a reload asks for the city chosen by then.
   const currentCtid = useCallback(() => store.getState().selectedCity.ctid, [store]);
@@ -37,8 +38,6 @@ export function MerchantsTab({ navigation }: ScreenProps<'Merchants'>) {
   }, [store, fetchOnStart]);
 
   const refreshHeader = fetchCategories;
-  const show = useCallback(() => setShowSearchPage(true), []);
-  const hide = useCallback(() => setShowSearchPage(false), []);
   const openCityPicker = useCallback(() => navigation.navigate('CityPicker'), [navigation]);
 
   // Kept the same element while nothing in it changes, so the list does not redraw for it.
