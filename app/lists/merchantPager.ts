@@ -1,7 +1,6 @@
 import * as api from '../api';
 import type { Merchant } from '../api';
-import { listFrom } from './listFrom';
-import type { Pager } from './pager';
+import { pageNumberPager } from './pageNumberPager';
 import { hasOpaqueId, idOf } from './recordShapes';
 
 /** The trader list's filter values; none (absent or null) is left out of the query, "" is sent. */
@@ -12,18 +11,7 @@ export type MerchantValues = {
   scatid?: string | null;
 };
 
-export type MerchantPaging = {
-  /** The number of the last page appended. */
-  page: number;
-  /** The page of the load-more last started; null after it failed or after a reset. */
-  nextPage: number | null;
-  /** A load-more brought an empty page. */
-  isEnd: boolean;
-};
-
 export const DEFAULT_PAGE_SIZE = 20;
-
-const initialPaging: MerchantPaging = { page: 1, nextPage: null, isEnd: false };
 
 const hasComid = hasOpaqueId('comid');
 
@@ -35,46 +23,14 @@ function isMerchant(value: unknown): value is Merchant {
   return hasComid(value);
 }
 
-type Traders = { items: Merchant[]; isEmpty: boolean };
-
-/** Numbered pages of traders; the list stops at the first empty one. */
-export function merchantPager(
-  pageSize: number = DEFAULT_PAGE_SIZE,
-): Pager<MerchantValues, Merchant, MerchantPaging> {
-  async function queryMerchants(page: number, { ctid, q, scatid, catid }: MerchantValues): Promise<Traders> {
-    const reply = await api.queryMerchants({ ctid, q, scatid, catid, page, size: pageSize });
-    const companies: readonly unknown[] = listFrom(reply, 'companies');
-    // Entries that are no trader are left out; a page is empty only when the server sent none.
-    return { items: companies.filter(isMerchant), isEmpty: companies.length === 0 };
-  }
-
-  const fetchMerchants = (values: MerchantValues) => queryMerchants(1, values);
-
-  return {
-    initialPaging,
-    keyOf: (merchant) => idOf(merchant.comid),
+/** Numbered pages of traders, the reply's `companies`; the list stops at the first empty one. */
+export function merchantPager(pageSize: number = DEFAULT_PAGE_SIZE) {
+  return pageNumberPager({
+    fetchPage: ({ ctid, q, scatid, catid }: MerchantValues, page, size) =>
+      api.queryMerchants({ ctid, q, scatid, catid, page, size }),
+    member: 'companies',
     isItem: isMerchant,
-    firstPage: async (values) => ({
-      items: (await fetchMerchants(values)).items,
-      paging: (current) => ({ ...current, page: 1 }),
-    }),
-    nextPage(values, paging) {
-      // The end was reached, or that page is already on its way.
-      if (paging.isEnd || paging.nextPage === paging.page + 1) return null;
-      const nextPage = paging.page + 1;
-      return {
-        inFlight: { ...paging, nextPage },
-        page: queryMerchants(nextPage, values).then(({ items, isEmpty }) => ({
-          items,
-          paging: (current) => ({
-            ...current,
-            page: current.page + 1,
-            isEnd: current.isEnd || isEmpty,
-          }),
-        })),
-        failed: (current) => ({ ...current, nextPage: null }),
-      };
-    },
-    reset: () => initialPaging,
-  };
+    keyOf: (merchant) => idOf(merchant.comid),
+    pageSize,
+  });
 }
