@@ -12,6 +12,9 @@ import { MerchantStatusLine } from './MerchantStatusLine';
 import { queriesOf, startApiTestServer } from './testing/apiTestServer';
 import { companiesReply, merchants } from './testing/merchants';
 
+// What is the trader list's own: its query against a real server, its rows, its empty titles and
+// its filter values. The paging mechanism is tested with the paged-list hook and its pager.
+
 // A row draws its status line once per render of the row, so these calls count row renders.
 jest.mock('./MerchantStatusLine', () => {
   const actual = jest.requireActual<typeof import('./MerchantStatusLine')>('./MerchantStatusLine');
@@ -62,8 +65,6 @@ function renderList(props: Partial<MerchantListProps>) {
   };
 }
 
-type ListView = ReturnType<typeof renderList>;
-
 const list = () => screen.getByTestId('merchant-list');
 const endReached = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
 const pullDown = () => fireEvent(list(), 'refresh');
@@ -71,48 +72,10 @@ const shownRows = () =>
   screen
     .queryAllByTestId(/^merchant-row-/)
     .map((row) => String(row.props.testID).replace('merchant-row-', ''));
-const pagesAsked = () => queriesOf(server).map((query) => query.page);
 const isRefreshing = (): unknown => list().props.refreshControl?.props.refreshing;
 const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const storedCopy = async (): Promise<unknown> =>
   JSON.parse((await AsyncStorage.getItem('merchants')) ?? 'null');
-
-test('shows the stored copy at once, replaces it with page 1 and keeps the copy whole as pages arrive', async () => {
-  await AsyncStorage.setItem('merchants', JSON.stringify(merchants('old', 2)));
-  server.answer(companiesReply(merchants('a', 3), 200));
-  renderList({ ctid: 'c1', storage: 'merchants' });
-
-  expect(await screen.findByText('贸易商old1')).toBeOnTheScreen();
-  await waitFor(() => expect(server.requests).toHaveLength(1));
-  expect(shownRows()).toEqual(['old1', 'old2']);
-  expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
-
-  await waitFor(() => expect(shownRows()).toEqual(['a1', 'a2', 'a3']));
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  expect(queriesOf(server)).toEqual([{ ctid: 'c1', page: '1', size: '3' }]);
-  await settle(20);
-  expect(await storedCopy()).toEqual(merchants('a', 3));
-
-  server.answer(companiesReply(merchants('b', 3)));
-  endReached();
-  await waitFor(() => expect(shownRows()).toHaveLength(6));
-  await settle(20);
-  expect(await storedCopy()).toEqual([...merchants('a', 3), ...merchants('b', 3)]);
-});
-
-test.each([
-  ['text that does not parse', '[{"comid":'],
-  ['records without a key', '[{"short_name":"无名"}]'],
-  ['a record instead of a list', '{"comid":"x1"}'],
-])('a damaged stored copy (%s) is ignored', async (_, damaged) => {
-  await AsyncStorage.setItem('merchants', damaged);
-  server.answer(companiesReply(merchants('a', 2), 100));
-  renderList({ ctid: 'c1', storage: 'merchants' });
-
-  await waitFor(() => expect(server.requests).toHaveLength(1));
-  expect(shownRows()).toEqual([]);
-  await waitFor(() => expect(shownRows()).toEqual(['a1', 'a2']));
-});
 
 test('a reply with entries that are no traders and members of odd types shows its traders, and the stored copy shows them again at the next start', async () => {
   const odd = {
@@ -141,21 +104,16 @@ test('a reply with entries that are no traders and members of odd types shows it
   expect(shownRows()).toEqual(['a1', '7']);
 });
 
-test('fetches nothing and tells nothing before the city is known; the city brings page 1 behind the overlay', async () => {
-  server.answer(companiesReply([], 150));
-  const view = renderList({ storage: 'merchants' });
-  await settle();
-  endReached();
+test('asks for pages of 20 traders of the city, and for none before the city is known', async () => {
+  server.answer(companiesReply([]));
+  const view = renderList({ storage: 'merchants', pageSize: undefined });
   await settle();
   expect(server.requests).toHaveLength(0);
   expect(screen.queryByTestId('empty-view')).toBeNull();
 
-  view.rerenderWith({ ctid: 'c1', storage: 'merchants' });
+  view.rerenderWith({ ctid: 'c1', storage: 'merchants', pageSize: undefined });
   await waitFor(() => expect(server.requests).toHaveLength(1));
-  expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
-  expect(await screen.findByText(NO_MATCH)).toBeOnTheScreen();
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  expect(queriesOf(server)).toEqual([{ ctid: 'c1', page: '1', size: '3' }]);
+  expect(queriesOf(server)).toEqual([{ ctid: 'c1', page: '1', size: '20' }]);
 });
 
 test.each([
@@ -173,154 +131,6 @@ test.each([
     expect(await screen.findByTestId('empty-view')).toHaveTextContent(title);
   }
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
-});
-
-test('asks for page 2 once while it is on its way, stops after an empty page and starts again after a pull-down', async () => {
-  // The host's header refresh never ends here: the list must neither wait for it nor call it twice.
-  const refreshHeader = jest.fn(() => new Promise<void>(() => undefined));
-  server.answer(companiesReply(merchants('a', 3)));
-  renderList({ ctid: 'c1', refreshHeader });
-  await waitFor(() => expect(shownRows()).toHaveLength(3));
-
-  server.answer(companiesReply(merchants('b', 3), 150));
-  endReached();
-  endReached();
-  await settle(50);
-  endReached();
-  await waitFor(() => expect(shownRows()).toHaveLength(6));
-  expect(pagesAsked()).toEqual(['1', '2']);
-
-  server.answer(companiesReply([]));
-  endReached();
-  await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3']));
-  await settle();
-  endReached();
-  endReached();
-  await settle();
-  expect(pagesAsked()).toEqual(['1', '2', '3']);
-  expect(shownRows()).toHaveLength(6);
-
-  server.answer(companiesReply(merchants('n', 3)));
-  pullDown();
-  expect(refreshHeader).toHaveBeenCalledTimes(1);
-  await waitFor(() => expect(shownRows()).toEqual(['n1', 'n2', 'n3']));
-  await waitFor(() => expect(isRefreshing()).toBe(false));
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
-
-  server.answer(companiesReply(merchants('m', 3)));
-  endReached();
-  await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3', '1', '2']));
-  expect(refreshHeader).toHaveBeenCalledTimes(1);
-});
-
-test.each<[string, (view: ListView) => void]>([
-  ['a pull-down', () => pullDown()],
-  ['a new keyword', (view) => view.rerenderWith({ ctid: 'c1', q: '热轧' })],
-])(
-  'a page 2 on its way when %s reloads page 1 is dropped; the next end of the list asks for page 2 once',
-  async (_, reload) => {
-    server.answer(companiesReply(merchants('a', 3)));
-    const view = renderList({ ctid: 'c1', q: '冷轧' });
-    await waitFor(() => expect(shownRows()).toHaveLength(3));
-
-    server.answer(companiesReply(merchants('late', 3), 300));
-    endReached();
-    await waitFor(() => expect(server.requests).toHaveLength(2));
-    server.answer(companiesReply(merchants('n', 3)));
-    reload(view);
-    await waitFor(() => expect(shownRows()).toEqual(['n1', 'n2', 'n3']));
-    // Page 2 of the rows that page 1 replaced arrives now.
-    await settle(400);
-    expect(shownRows()).toEqual(['n1', 'n2', 'n3']);
-
-    server.answer(companiesReply(merchants('m', 3)));
-    endReached();
-    endReached();
-    await waitFor(() => expect(shownRows()).toHaveLength(6));
-    await settle();
-    expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
-    expect(shownRows()).toEqual(['n1', 'n2', 'n3', 'm1', 'm2', 'm3']);
-    expect(isRefreshing()).toBe(false);
-  },
-);
-
-test.each<[string, (view: ListView) => void, boolean, string[]]>([
-  // The pull-down's paging reset happens all the same: after the end, page 2 is asked for again.
-  ['a pull-down', () => pullDown(), false, ['1', '2', '1', '2']],
-  // Rows of the old values get no page of the new ones.
-  ['new filter values', (view) => view.rerenderWith({ ctid: 'c2' }), true, ['1', '2', '1']],
-])(
-  'a failed reload by %s keeps the rows and clears the overlay and the indicator',
-  async (_, reload, showsOverlay, pages) => {
-    server.answer(companiesReply(merchants('a', 3)));
-    const view = renderList({ ctid: 'c1' });
-    await waitFor(() => expect(shownRows()).toHaveLength(3));
-    server.answer(companiesReply([]));
-    endReached();
-    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
-    await settle();
-
-    server.answer({ status: 500, delayMs: 100 });
-    reload(view);
-    expect(screen.queryByTestId('loading-overlay') !== null).toBe(showsOverlay);
-    await waitFor(() => expect(toasts).toEqual([NETWORK_ERROR]));
-    await settle();
-    expect(shownRows()).toEqual(['a1', 'a2', 'a3']);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(isRefreshing()).toBe(false);
-
-    server.answer(companiesReply(merchants('b', 3)));
-    endReached();
-    await settle();
-    expect(pagesAsked()).toEqual(pages);
-  },
-);
-
-test('the end of the stored copy reached before page 1 came asks for page 2 once page 1 is shown', async () => {
-  await AsyncStorage.setItem('merchants', JSON.stringify(merchants('old', 3)));
-  server.answer(companiesReply(merchants('a', 3), 200));
-  renderList({ ctid: 'c1', storage: 'merchants' });
-  expect(await screen.findByText('贸易商old1')).toBeOnTheScreen();
-  endReached();
-  endReached();
-  await settle(50);
-  expect(pagesAsked()).toEqual(['1']);
-
-  server.answer(companiesReply(merchants('b', 3)));
-  await waitFor(() => expect(shownRows()).toEqual(['a1', 'a2', 'a3', 'b1', 'b2', 'b3']));
-  await settle();
-  expect(pagesAsked()).toEqual(['1', '2']);
-});
-
-test('a header refresh that throws at once neither stops the pull-down nor leaves its indicator on', async () => {
-  const refreshHeader = jest.fn(() => {
-    throw new Error('header broke');
-  });
-  server.answer(companiesReply(merchants('a', 3)));
-  renderList({ ctid: 'c1', refreshHeader });
-  await waitFor(() => expect(shownRows()).toHaveLength(3));
-
-  server.answer(companiesReply(merchants('n', 3)));
-  pullDown();
-  await waitFor(() => expect(shownRows()).toEqual(['n1', 'n2', 'n3']));
-  await waitFor(() => expect(isRefreshing()).toBe(false));
-  expect(refreshHeader).toHaveBeenCalledTimes(1);
-});
-
-test('a failed load-more keeps the rows and asks for the same page at the next end of the list', async () => {
-  server.answer(companiesReply(merchants('a', 3)));
-  renderList({ ctid: 'c1' });
-  await waitFor(() => expect(shownRows()).toHaveLength(3));
-
-  server.answer({ status: 500 });
-  endReached();
-  await waitFor(() => expect(toasts).toEqual([NETWORK_ERROR]));
-  expect(shownRows()).toEqual(['a1', 'a2', 'a3']);
-
-  server.answer(companiesReply(merchants('b', 3)));
-  endReached();
-  await waitFor(() => expect(shownRows()).toHaveLength(6));
-  expect(pagesAsked()).toEqual(['1', '2', '2']);
 });
 
 test.each([
@@ -407,21 +217,6 @@ test('a new keyword loads page 1 and can load page 2 again', async () => {
     ['热轧', '1'],
     ['热轧', '2'],
   ]);
-});
-
-test('a reply that arrives after the filter values changed is dropped', async () => {
-  server.answer(companiesReply(merchants('old', 3), 300));
-  const view = renderList({ ctid: 'c1', storage: 'merchants' });
-  await waitFor(() => expect(server.requests).toHaveLength(1));
-
-  server.answer(companiesReply(merchants('new', 2)));
-  view.rerenderWith({ ctid: 'c2', storage: 'merchants' });
-  await waitFor(() => expect(shownRows()).toEqual(['new1', 'new2']));
-  await settle(400);
-
-  expect(shownRows()).toEqual(['new1', 'new2']);
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  expect(await storedCopy()).toEqual(merchants('new', 2));
 });
 
 test('appending a page leaves the rows already shown alone', async () => {

@@ -1,27 +1,430 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { APIServiceError } from '../api';
+import type { StoredKey } from '../core/storedKeys';
 import { isRecord } from '../core/shapes';
+import { onToast } from '../widgets/toast';
 import type { Pager } from './pager';
 import { usePagedList } from './usePagedList';
+
+// The mechanism's own cases, with a pager held in memory whose every request waits until the test
+// answers it. Each list's own rules (its query, its page size, its rows) are tested with that list.
+
+type Row = { id: string };
+type Values = { ctid?: string | null };
+type Marks = { page: number; inFlight: boolean; isEnd: boolean };
+
+type Request = {
+  kind: 'first' | 'next';
+  page: number;
+  values: Values;
+  resolve: (rows: Row[]) => void;
+  reject: (error: unknown) => void;
+};
+
+const FREE: Marks = { page: 1, inFlight: false, isEnd: false };
+
+/** Numbered pages, the smallest pager that has an in-flight mark and an end. */
+function fakePager() {
+  const requests: Request[] = [];
+  const ask = (kind: Request['kind'], values: Values, page: number) =>
+    new Promise<Row[]>((resolve, reject) => requests.push({ kind, page, values, resolve, reject }));
+  const pager: Pager<Values, Row, Marks> = {
+    initialPaging: FREE,
+    keyOf: (row) => row.id,
+    isItem: (value): value is Row => isRecord(value) && typeof value.id === 'string',
+    firstPage: async (values) => ({
+      items: await ask('first', values, 1),
+      paging: (marks) => ({ ...marks, page: 1 }),
+    }),
+    nextPage(values, paging) {
+      if (paging.inFlight || paging.isEnd) return null;
+      const page = paging.page + 1;
+      return {
+        inFlight: { ...paging, inFlight: true },
+        page: ask('next', values, page).then((items) => ({
+          items,
+          paging: (marks) => ({ page: marks.page + 1, inFlight: false, isEnd: items.length === 0 }),
+        })),
+        failed: (marks) => ({ ...marks, inFlight: false }),
+      };
+    },
+    reset: () => FREE,
+  };
+  return { pager, requests };
+}
+
+type Props = {
+  values: Values;
+  storage?: StoredKey;
+  isReady?: (values: Values) => boolean;
+  refreshHeader?: () => unknown;
+};
+
+const FAILURE = '服务器忙';
+let toasts: string[];
+let stopToasts: () => void;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  toasts = [];
+  stopToasts = onToast((message) => toasts.push(message.text));
+});
+
+afterEach(() => stopToasts());
+
+const rows = (prefix: string, count: number): Row[] =>
+  Array.from({ length: count }, (_, index) => ({ id: `${prefix}${index + 1}` }));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function answer(request: Request | undefined, items: Row[]) {
+  if (request === undefined) throw new Error('No such request was made');
+  await act(async () => {
+    request.resolve(items);
+    await flush();
+  });
+}
+
+async function fail(request: Request | undefined) {
+  if (request === undefined) throw new Error('No such request was made');
+  await act(async () => {
+    request.reject(new APIServiceError(1, FAILURE));
+    await flush();
+  });
+}
+
+// Read past `getItem`, so that its calls count only the list's own reads.
+async function storedCopy(key: StoredKey = 'merchants'): Promise<unknown> {
+  const [[, text] = [key, null]] = await AsyncStorage.multiGet([key]);
+  return JSON.parse(text ?? 'null');
+}
+
+function renderList(initial: Partial<Props> = {}) {
+  const { pager, requests } = fakePager();
+  let props: Props = { values: { ctid: 'c1' }, ...initial };
+  const view = renderHook((current: Props) => usePagedList({ pager, ...current }), { initialProps: props });
+  const list = view.result;
+  return {
+    requests,
+    last: () => requests[requests.length - 1],
+    pagesAsked: () => requests.map((request) => request.page),
+    ids: () => list.current.items.map((row) => row.id),
+    get state() {
+      return list.current;
+    },
+    endReached: () => act(() => list.current.onEndReached()),
+    /** Starts a pull-down; the returned promise ends with it. */
+    pullDown() {
+      let pulling: Promise<void> = Promise.resolve();
+      act(() => {
+        pulling = list.current.onRefresh();
+      });
+      return pulling;
+    },
+    rerender(next: Partial<Props>) {
+      props = { ...props, ...next };
+      view.rerender(props);
+    },
+    unmount: view.unmount,
+  };
+}
+
+type List = ReturnType<typeof renderList>;
+
+/** A list whose first page of three rows has arrived. */
+async function listWithFirstPage(initial: Partial<Props> = {}) {
+  const list = renderList(initial);
+  await waitFor(() => expect(list.requests).toHaveLength(1));
+  await answer(list.last(), rows('a', 3));
+  expect(list.ids()).toEqual(['a1', 'a2', 'a3']);
+  return list;
+}
+
+const pullDown = (list: List) => void list.pullDown();
+const newValues = (list: List) => list.rerender({ values: { ctid: 'c2' } });
+
+test('shows the stored copy at once, replaces it with page 1 behind the overlay, writes the copy whole after each load and reads it only once', async () => {
+  await AsyncStorage.setItem('merchants', JSON.stringify(rows('old', 2)));
+  // The storage stand-in's own mock function counts the reads.
+  const getItem = jest.mocked(AsyncStorage.getItem);
+  getItem.mockClear();
+  const list = renderList({ storage: 'merchants' });
+  await waitFor(() => expect(list.ids()).toEqual(['old1', 'old2']));
+  await waitFor(() => expect(list.requests).toHaveLength(1));
+  expect(list.state.isLoading).toBe(true);
+  expect(list.state.fetched).toBe(false);
+
+  await answer(list.last(), rows('a', 3));
+  expect(list.ids()).toEqual(['a1', 'a2', 'a3']);
+  expect(list.state.isLoading).toBe(false);
+  expect(list.state.fetched).toBe(true);
+  expect(await storedCopy()).toEqual(rows('a', 3));
+
+  list.endReached();
+  await answer(list.last(), rows('b', 2));
+  expect(await storedCopy()).toEqual([...rows('a', 3), ...rows('b', 2)]);
+
+  newValues(list);
+  await answer(list.last(), rows('c', 1));
+  expect(await storedCopy()).toEqual(rows('c', 1));
+  expect(getItem.mock.calls.filter(([key]) => key === 'merchants')).toHaveLength(1);
+});
+
+test.each([
+  ['text that does not parse', '[{"id":', []],
+  ['entries that are no rows', '[{"name":"无名"},7]', []],
+  ['a record instead of a list', '{"id":"x1"}', []],
+  ['some damaged entries', '[{"id":"ok1"},null,{"id":2}]', ['ok1']],
+])('a damaged stored copy (%s) shows only the rows it can', async (_, damaged, shown) => {
+  await AsyncStorage.setItem('merchants', damaged);
+  const list = renderList({ storage: 'merchants' });
+  await waitFor(() => expect(list.requests).toHaveLength(1));
+  expect(list.ids()).toEqual(shown);
+
+  await answer(list.last(), rows('a', 2));
+  expect(list.ids()).toEqual(['a1', 'a2']);
+});
+
+test('asks for nothing and tells nothing before the values are ready; ready values bring page 1 behind the overlay', async () => {
+  const isReady = (values: Values) => values.ctid !== undefined && values.ctid !== null;
+  const list = renderList({ values: {}, storage: 'merchants', isReady });
+  await act(flush);
+  list.endReached();
+  await list.pullDown();
+  expect(list.requests).toHaveLength(0);
+  expect(list.state.fetched).toBe(false);
+  expect(list.state.isLoading).toBe(false);
+
+  list.rerender({ values: { ctid: 'c1' } });
+  await waitFor(() => expect(list.requests).toHaveLength(1));
+  expect(list.last()).toMatchObject({ kind: 'first', values: { ctid: 'c1' } });
+  expect(list.state.isLoading).toBe(true);
+  await answer(list.last(), []);
+  expect(list.state.fetched).toBe(true);
+  expect(list.state.isLoading).toBe(false);
+});
+
+test('asks for the next page once while it is on its way; a pull-down reloads page 1 without the overlay, calls the header once without waiting for it, and resets the paging', async () => {
+  // The host's header refresh never ends here.
+  const refreshHeader = jest.fn(() => new Promise<void>(() => undefined));
+  const list = await listWithFirstPage({ refreshHeader });
+
+  list.endReached();
+  list.endReached();
+  expect(list.pagesAsked()).toEqual([1, 2]);
+  list.endReached();
+  await answer(list.last(), rows('b', 3));
+  expect(list.ids()).toHaveLength(6);
+
+  list.endReached();
+  await answer(list.last(), []);
+  list.endReached();
+  expect(list.pagesAsked()).toEqual([1, 2, 3]);
+
+  const pulling = list.pullDown();
+  expect(list.state.refreshing).toBe(true);
+  expect(list.state.isLoading).toBe(false);
+  expect(refreshHeader).toHaveBeenCalledTimes(1);
+  expect(list.last()).toMatchObject({ kind: 'first', values: { ctid: 'c1' } });
+  await answer(list.last(), rows('n', 3));
+  await act(() => pulling);
+  expect(list.ids()).toEqual(['n1', 'n2', 'n3']);
+  expect(list.state.refreshing).toBe(false);
+
+  list.endReached();
+  expect(list.pagesAsked()).toEqual([1, 2, 3, 1, 2]);
+  expect(refreshHeader).toHaveBeenCalledTimes(1);
+});
+
+test.each<[string, 'rows' | 'a failure', 'before' | 'after', (list: List) => void]>([
+  ['a pull-down', 'rows', 'after', pullDown],
+  ['new values', 'rows', 'after', newValues],
+  ['a pull-down', 'a failure', 'before', pullDown],
+  ['new values', 'rows', 'before', newValues],
+])(
+  'a page 2 on its way when %s reloads page 1 is dropped (it brings %s %s page 1); the next end asks for page 2 once',
+  async (_, outcome, when, reload) => {
+    const list = await listWithFirstPage();
+    list.endReached();
+    const stalePage = list.last();
+    reload(list);
+    const firstPage = list.last();
+    expect(firstPage?.kind).toBe('first');
+
+    const settleStale = () => (outcome === 'rows' ? answer(stalePage, rows('late', 3)) : fail(stalePage));
+    if (when === 'before') await settleStale();
+    await answer(firstPage, rows('n', 3));
+    if (when === 'after') await settleStale();
+    expect(list.ids()).toEqual(['n1', 'n2', 'n3']);
+    expect(toasts).toEqual([]);
+
+    list.endReached();
+    list.endReached();
+    expect(list.pagesAsked()).toEqual([1, 2, 1, 2]);
+    expect(list.last()?.values).toEqual(firstPage?.values);
+    await answer(list.last(), rows('m', 3));
+    expect(list.ids()).toEqual(['n1', 'n2', 'n3', 'm1', 'm2', 'm3']);
+    expect(list.state.refreshing).toBe(false);
+  },
+);
+
+test('a load-more started while a pull-down runs is dropped as well; the next end asks for page 2 once', async () => {
+  const list = await listWithFirstPage();
+  const pulling = list.pullDown();
+  const firstPage = list.last();
+  list.endReached();
+  const stalePage = list.last();
+  expect(list.pagesAsked()).toEqual([1, 1, 2]);
+
+  await answer(firstPage, rows('n', 3));
+  await act(() => pulling);
+  await answer(stalePage, rows('late', 3));
+  expect(list.ids()).toEqual(['n1', 'n2', 'n3']);
+
+  list.endReached();
+  list.endReached();
+  expect(list.pagesAsked()).toEqual([1, 1, 2, 2]);
+});
+
+test.each<[string, (list: List) => void, boolean, number[]]>([
+  // The pull-down's paging reset happens all the same: after the end, page 2 is asked for again.
+  ['a pull-down', pullDown, false, [1, 2, 1, 2]],
+  // Rows of the old values get no page of the new ones.
+  ['new values', newValues, true, [1, 2, 1]],
+])(
+  'a failed reload by %s keeps the rows, tells the failure and clears the overlay and the indicator',
+  async (_, reload, showsOverlay, pages) => {
+    const list = await listWithFirstPage({ storage: 'merchants' });
+    list.endReached();
+    await answer(list.last(), []);
+
+    reload(list);
+    expect(list.state.isLoading).toBe(showsOverlay);
+    await fail(list.last());
+    expect(toasts).toEqual([FAILURE]);
+    expect(list.ids()).toEqual(['a1', 'a2', 'a3']);
+    expect(list.state.isLoading).toBe(false);
+    expect(list.state.refreshing).toBe(false);
+    expect(await storedCopy()).toEqual(rows('a', 3));
+
+    list.endReached();
+    expect(list.pagesAsked()).toEqual(pages);
+  },
+);
+
+test('the end of the stored copy reached before page 1 came asks for page 2 once page 1 is shown', async () => {
+  await AsyncStorage.setItem('merchants', JSON.stringify(rows('old', 3)));
+  const list = renderList({ storage: 'merchants' });
+  await waitFor(() => expect(list.ids()).toEqual(['old1', 'old2', 'old3']));
+  list.endReached();
+  list.endReached();
+  await waitFor(() => expect(list.requests).toHaveLength(1));
+  expect(list.pagesAsked()).toEqual([1]);
+
+  await answer(list.requests[0], rows('a', 3));
+  expect(list.pagesAsked()).toEqual([1, 2]);
+  await answer(list.last(), rows('b', 3));
+  expect(list.ids()).toEqual(['a1', 'a2', 'a3', 'b1', 'b2', 'b3']);
+  list.endReached();
+  expect(list.pagesAsked()).toEqual([1, 2, 3]);
+});
+
+test('a header refresh that throws at once neither stops the pull-down nor leaves its indicator on', async () => {
+  const refreshHeader = jest.fn(() => {
+    throw new Error('header broke');
+  });
+  const list = await listWithFirstPage({ refreshHeader });
+
+  const pulling = list.pullDown();
+  await answer(list.last(), rows('n', 3));
+  await act(() => pulling);
+  expect(list.ids()).toEqual(['n1', 'n2', 'n3']);
+  expect(list.state.refreshing).toBe(false);
+  expect(refreshHeader).toHaveBeenCalledTimes(1);
+});
+
+test('a failed load-more keeps the rows, tells the failure and asks for the same page at the next end', async () => {
+  const list = await listWithFirstPage({ storage: 'merchants' });
+  list.endReached();
+  await fail(list.last());
+  expect(toasts).toEqual([FAILURE]);
+  expect(list.ids()).toEqual(['a1', 'a2', 'a3']);
+  expect(await storedCopy()).toEqual(rows('a', 3));
+
+  list.endReached();
+  await answer(list.last(), rows('b', 3));
+  expect(list.pagesAsked()).toEqual([1, 2, 2]);
+  expect(list.ids()).toHaveLength(6);
+});
+
+test.each<[string, 'before' | 'after', 'rows' | 'a failure']>([
+  ['arrives before the new one', 'before', 'rows'],
+  ['arrives after the new one', 'after', 'rows'],
+  ['fails after the new one', 'after', 'a failure'],
+])(
+  'a first page of the old values that %s is dropped; the overlay stays until the new one has come',
+  async (_, when, outcome) => {
+    const list = renderList({ storage: 'merchants' });
+    await waitFor(() => expect(list.requests).toHaveLength(1));
+    const stale = list.requests[0];
+    newValues(list);
+    const current = list.last();
+    expect(current?.values).toEqual({ ctid: 'c2' });
+
+    const settleStale = () => (outcome === 'rows' ? answer(stale, rows('old', 3)) : fail(stale));
+    if (when === 'before') {
+      await settleStale();
+      expect(list.ids()).toEqual([]);
+      expect(list.state.isLoading).toBe(true);
+    }
+    await answer(current, rows('new', 2));
+    if (when === 'after') await settleStale();
+
+    expect(list.ids()).toEqual(['new1', 'new2']);
+    expect(list.state.isLoading).toBe(false);
+    expect(toasts).toEqual([]);
+    expect(await storedCopy()).toEqual(rows('new', 2));
+  },
+);
+
+test.each<[string, 'rows' | 'a failure', (list: List) => void]>([
+  ['a load-more', 'rows', (list) => list.endReached()],
+  ['a load-more', 'a failure', (list) => list.endReached()],
+  ['a pull-down', 'rows', pullDown],
+  ['a reload for new values', 'a failure', newValues],
+])(
+  'a discarded list ignores %s still on its way: its %s changes nothing and is not told',
+  async (_, outcome, start) => {
+    const list = await listWithFirstPage({ storage: 'merchants' });
+    start(list);
+    const request = list.last();
+    expect(list.requests).toHaveLength(2);
+    list.unmount();
+
+    await (outcome === 'rows' ? answer(request, rows('n', 3)) : fail(request));
+    await act(flush);
+    expect(toasts).toEqual([]);
+    expect(await storedCopy()).toEqual(rows('a', 3));
+  },
+);
 
 // A list that pulls down only what is newer than what it holds, as the quote list does: the
 // mechanism must merge it in, keep the first page and the stored copy as they are, and wait for the
 // host's header only when the pager asks for it.
-type Row = { id: string };
-type Marks = { newest: number | null };
-type Values = { ctid?: string };
+type NewerMarks = { newest: number | null };
 
 function newerFirstPager(waitsForHeader: boolean) {
   const firstPage = jest.fn(async () => ({
     items: [{ id: 'p1' }, { id: 'p2' }],
     paging: () => ({ newest: 2 }),
   }));
-  const loadLatest = jest.fn(async (_values: Values, _paging: Marks) => ({
+  const loadLatest = jest.fn(async (_values: Values, _paging: NewerMarks) => ({
     items: (shown: readonly Row[]) => [{ id: 'n1' }, ...shown],
     paging: () => ({ newest: 3 }),
   }));
-  const pager: Pager<Values, Row, Marks> = {
+  const pager: Pager<Values, Row, NewerMarks> = {
     initialPaging: { newest: null },
     keyOf: (row) => row.id,
     isItem: (value): value is Row => isRecord(value) && typeof value.id === 'string',
@@ -32,8 +435,6 @@ function newerFirstPager(waitsForHeader: boolean) {
   };
   return { pager, firstPage, loadLatest };
 }
-
-beforeEach(() => AsyncStorage.clear());
 
 test.each([
   [true, 'waits for'],
