@@ -270,23 +270,30 @@ test.each<[string, 'rows' | 'a failure', 'before' | 'after', (list: List) => voi
   },
 );
 
-test('a load-more started while a pull-down runs is dropped as well; the next end asks for page 2 once', async () => {
-  const list = await listWithFirstPage();
-  const pulling = list.pullDown();
-  const firstPage = list.last();
-  list.endReached();
-  const stalePage = list.last();
-  expect(list.pagesAsked()).toEqual([1, 1, 2]);
+test.each<[string, 'rows' | 'a failure', string[], string[]]>([
+  ['brings', 'rows', ['n1', 'n2', 'n3'], []],
+  ['fails', 'a failure', ['a1', 'a2', 'a3'], [FAILURE]],
+])(
+  'a load-more started while a pull-down runs is dropped as well when the pull-down %s; the next end asks for page 2 once',
+  async (_, outcome, shown, told) => {
+    const list = await listWithFirstPage();
+    const pulling = list.pullDown();
+    const firstPage = list.last();
+    list.endReached();
+    const stalePage = list.last();
+    expect(list.pagesAsked()).toEqual([1, 1, 2]);
 
-  await answer(firstPage, rows('n', 3));
-  await act(() => pulling);
-  await answer(stalePage, rows('late', 3));
-  expect(list.ids()).toEqual(['n1', 'n2', 'n3']);
+    await (outcome === 'rows' ? answer(firstPage, rows('n', 3)) : fail(firstPage));
+    await act(() => pulling);
+    await answer(stalePage, rows('late', 3));
+    expect(list.ids()).toEqual(shown);
+    expect(toasts).toEqual(told);
 
-  list.endReached();
-  list.endReached();
-  expect(list.pagesAsked()).toEqual([1, 1, 2, 2]);
-});
+    list.endReached();
+    list.endReached();
+    expect(list.pagesAsked()).toEqual([1, 1, 2, 2]);
+  },
+);
 
 test.each<[string, (list: List) => void, boolean, number[]]>([
   // The pull-down's paging reset happens all the same: after the end, page 2 is asked for again.
