@@ -9,8 +9,8 @@ import { addFault, clearFaults } from './fixtures/sandbox';
 // Screenshots for looking at the screens by eye; not part of the repository.
 const SHOTS = '/tmp/shots';
 const TRADERS_PATH = '/api/search/companies/';
-// Long enough to see the indicator while the refresh waits for the sandbox.
-const SLOW_REPLY_MS = 1500;
+// Long enough to see the indicator, and to pull again, while the refresh waits for the sandbox.
+const SLOW_REPLY_MS = 2500;
 
 const homeList = (page: Page) => page.getByTestId('merchant-list').first();
 const homeRows = (page: Page) => homeList(page).locator('[data-testid^="merchant-row-"]');
