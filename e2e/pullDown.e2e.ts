@@ -70,7 +70,7 @@ test.describe('pulling the home list down', () => {
       const firstPages = await openHome(page);
       await addFault(request, { path: TRADERS_PATH, delayMs: SLOW_REPLY_MS });
 
-      // Started over a trader row: the row must not open when the pull ends over it.
+      // Started over a trader row, as most pulls are; the pull opens nothing.
       const start = await pointIn(homeRows(page).nth(1), { x: 0.5, y: 0.5 });
       await drag(page, [start, below(start, 200)]);
       await expect(indicator(page)).toBeVisible();
