@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { images } from '../images';
 import { EmptyView } from '../widgets/EmptyView';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { Separator } from '../widgets/Separator';
+import { PullDownList } from './PullDownList';
 
 export type PagedListViewProps<Item> = {
   items: readonly Item[];
@@ -40,7 +41,7 @@ export function PagedListView<Item>({
 }: PagedListViewProps<Item>) {
   return (
     <View style={styles.container}>
-      <FlatList
+      <PullDownList
         testID={testID}
         data={items}
         keyExtractor={keyOf}
