@@ -2,12 +2,12 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../widgets/theme';
+import { createNavigationHandle } from '../core/navigation/navigationHandle';
+import type { NavigationState, StackRoute } from '../core/navigation/router';
+import { ScreenFocusContext } from '../core/navigation/screenFocus';
+import { theme } from '../widgets/theme';
 import { HomeTabs } from './HomeTabs';
-import { createNavigationHandle } from './navigationHandle';
-import type { NavigationState, StackRoute } from './router';
 import { stackScreens } from './screens';
-import { ScreenFocusContext } from './screenFocus';
 import { StackHeader } from './StackHeader';
 
 type Props = { state: NavigationState; dispatch: Dispatch };

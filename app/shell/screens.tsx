@@ -1,15 +1,15 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { icons } from '../../icons';
-import { CategoryPicker } from '../../lists/CategoryPicker';
-import { CategoryPickerBack } from '../../lists/CategoryPickerBack';
-import { CityPicker } from '../../lists/CityPicker';
-import { MerchantsByCategory } from '../../merchants/MerchantsByCategory';
-import { MerchantsTab } from '../../merchants/MerchantsTab';
-import type { Navigation, ScreenProps } from './navigationHandle';
+import type { Navigation, ScreenProps } from '../core/navigation/navigationHandle';
+import type { StackRouteName, TabRouteName } from '../core/navigation/routeNames';
+import { icons } from '../icons';
+import { CategoryPicker } from '../lists/CategoryPicker';
+import { CategoryPickerBack } from '../lists/CategoryPickerBack';
+import { CityPicker } from '../lists/CityPicker';
+import { MerchantsByCategory } from '../merchants/MerchantsByCategory';
+import { MerchantsTab } from '../merchants/MerchantsTab';
 import { placeholderScreen } from './PlaceholderScreen';
-import type { StackRouteName, TabRouteName } from './routeNames';
 
 /** The title bar the stack draws above a screen; red with a white title on every screen that has one. */
 export type StackHeaderOptions = {

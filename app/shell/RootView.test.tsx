@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { takeBackPress } from './navigation/backPress';
-import type { ScreenProps } from './navigation/navigationHandle';
+import { takeBackPress } from '../core/navigation/backPress';
+import type { ScreenProps } from '../core/navigation/navigationHandle';
+import { createAppStore } from '../core/store/store';
 import { RootView } from './RootView';
-import { createAppStore } from './store/store';
 
 // Simple screens in place of the real ones: each counts its creations and drawings and keeps a little state.
 const mockCreated: string[] = [];
 const mockDrawn = new Map<string, number>();
-jest.mock('./navigation/screens', () => {
+jest.mock('./screens', () => {
   const { useState } = require('react') as typeof import('react');
   const { Pressable, Text } = require('react-native') as typeof import('react-native');
   const { LoadingOverlay } =

@@ -2,11 +2,11 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createNavigationHandle, type Navigation } from './navigationHandle';
-import type { TabRouteName } from './routeNames';
-import type { StackRoute } from './router';
-import { navigate } from './router';
-import { ScreenFocusContext, useIsScreenFocused } from './screenFocus';
+import { createNavigationHandle, type Navigation } from '../core/navigation/navigationHandle';
+import type { TabRouteName } from '../core/navigation/routeNames';
+import type { StackRoute } from '../core/navigation/router';
+import { navigate } from '../core/navigation/router';
+import { ScreenFocusContext, useIsScreenFocused } from '../core/navigation/screenFocus';
 import { tabScreens } from './screens';
 import { TabBar } from './TabBar';
 

@@ -4,8 +4,8 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { connectApiToStore } from '../api/client';
+import { store } from '../core/store/store';
 import { registerWeChat } from '../platform/registerWeChat';
-import { store } from './store/store';
 
 /** Start-up work before the root view shows: relative times in Chinese, the API client's link to the store, WeChat. */
 export function startServices(): void {
