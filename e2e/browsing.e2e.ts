@@ -2,14 +2,14 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import type { CategoriesReply, MerchantsReply, RegionsReply } from '../app/api/records';
+import type { CategoriesReply, Id, MerchantsReply, RegionsReply } from '../app/api/records';
 import { SHANGHAI_CTID } from './fixtures/constants';
 import { addFault, clearFaults, prodUrl } from './fixtures/sandbox';
 
 // Screenshots for looking at the screens by eye; not part of the repository.
 const SHOTS = '/tmp/shots';
 
-type MerchantFilter = { ctid: string; q?: string; catid?: string; scatid?: string; page?: number };
+type MerchantFilter = { ctid: Id; q?: string; catid?: Id; scatid?: Id; page?: number };
 
 /** Asks the sandbox directly what the app should be showing. */
 async function sandbox<T>(
@@ -156,9 +156,9 @@ test.describe('browsing traders', () => {
     const { categories } = await categoriesOf(request, SHANGHAI_CTID);
     // A category with a sub-category that holds some of its traders but not all of them.
     let choice: {
-      catid: string;
+      catid: Id;
       name: string;
-      scatid: string;
+      scatid: Id;
       subName: string;
       all: string[];
       narrowed: string[];

@@ -1,10 +1,7 @@
 // Shape checks for values read back from the phone's storage.
+import { isRecord } from '../api/recordReaders';
 
 export type StoredAuth = { token?: string; is_end_user?: boolean };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isStoredAuth(value: unknown): value is StoredAuth {
   return (

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { Merchant } from '../api';
+import type { Id, Merchant } from '../api';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import type { StoredKey } from '../core/storedKeys';
 import { emptyTitle } from './emptyTitle';
@@ -11,11 +11,11 @@ import { PagedListView } from './PagedListView';
 import { usePagedList } from './usePagedList';
 
 export type MerchantListProps = {
-  ctid?: string;
+  ctid?: Id;
   q?: string;
-  catid?: string;
+  catid?: Id;
   /** "" is a value of its own (sent as an empty `scatid`); absent and null send none. */
-  scatid?: string | null;
+  scatid?: Id | null;
   pageSize?: number;
   storage?: StoredKey;
   header?: ReactElement | null;

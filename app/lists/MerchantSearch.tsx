@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import type { Id } from '../api';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { MerchantList } from './MerchantList';
 import { SearchOverlay } from './SearchOverlay';
@@ -9,9 +10,9 @@ export type MerchantSearchProps = {
   onClose: () => void;
   /** The hosts give it; the overlay never calls it. */
   show?: () => void;
-  ctid?: string;
+  ctid?: Id;
   /** Limits the search to one category (the traders-by-category screen). */
-  catid?: string;
+  catid?: Id;
   placeholder?: string;
   navigation: Navigation;
 };

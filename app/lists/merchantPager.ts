@@ -1,15 +1,14 @@
 import * as api from '../api';
-import type { Merchant } from '../api';
-import { listFrom } from './listFrom';
+import type { Id, Merchant } from '../api';
+import { idOf, isMerchant, listFrom } from '../api/recordReaders';
 import type { Pager } from './pager';
-import { hasOpaqueId, idOf } from './recordShapes';
 
 /** The trader list's filter values; none (absent or null) is left out of the query, "" is sent. */
 export type MerchantValues = {
-  ctid?: string | null;
+  ctid?: Id | null;
   q?: string | null;
-  catid?: string | null;
-  scatid?: string | null;
+  catid?: Id | null;
+  scatid?: Id | null;
 };
 
 export type MerchantPaging = {
@@ -24,16 +23,6 @@ export type MerchantPaging = {
 export const DEFAULT_PAGE_SIZE = 20;
 
 const initialPaging: MerchantPaging = { page: 1, nextPage: null, isEnd: false };
-
-const hasComid = hasOpaqueId('comid');
-
-/**
- * A trader is shown when it is a record with an id to key its row by; the row copes with whatever
- * else it holds. The same check takes a reply's traders and reads the stored copy back.
- */
-function isMerchant(value: unknown): value is Merchant {
-  return hasComid(value);
-}
 
 type Traders = { items: Merchant[]; isEmpty: boolean };
 

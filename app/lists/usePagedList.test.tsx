@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { isRecord } from '../core/shapes';
+import { isRecord } from '../api/recordReaders';
 import type { Pager } from './pager';
 import { usePagedList } from './usePagedList';
 

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textOf } from '../api/recordReaders';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { useAppSelector } from '../core/store';
 import { MerchantList } from '../lists/MerchantList';
 import { MerchantSearch } from '../lists/MerchantSearch';
 import { useSearchPage } from '../lists/useSearchPage';
-import { textOf } from '../lists/textOf';
 import { NavBar } from '../widgets/NavBar';
 import { SubCategoryBar } from './SubCategoryBar';
 

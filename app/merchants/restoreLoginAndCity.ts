@@ -1,8 +1,8 @@
+import { isCity } from '../api/recordReaders';
 import { isStoredAuth } from '../core/shapes';
 import { getProfile, login, selectCity, type AppDispatch, type RootState } from '../core/store';
 import { STORED_KEYS } from '../core/storedKeys';
 import { readStored } from '../core/storedValues';
-import { isCity } from '../lists/recordShapes';
 import { DEFAULT_CITY } from './defaultCity';
 
 type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };

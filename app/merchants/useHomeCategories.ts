@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 
 import * as api from '../api';
 import { InternalServerError } from '../api';
-import type { Category, PromotedCompany } from '../api/records';
+import { isCategoriesReply, isCategory, isPromotedCompany, type CategoriesBody } from '../api/recordReaders';
+import type { Category, Id, PromotedCompany } from '../api/records';
 import { STORED_KEYS } from '../core/storedKeys';
 import { readStored, writeStored } from '../core/storedValues';
-import { isCategoriesReply, isCategory, isPromotedCompany, type CategoriesBody } from './storedShapes';
 
 export type HomeCategories = {
   categories: Category[];
@@ -29,7 +29,7 @@ function shownOf(body: CategoriesBody): Shown {
 }
 
 /** The home tab's category strip and banner: the stored reply at start, then each fresh reply. */
-export function useHomeCategories(currentCtid: () => string | undefined): HomeCategories {
+export function useHomeCategories(currentCtid: () => Id | undefined): HomeCategories {
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
 
   const fetchCategories = useCallback(async () => {
