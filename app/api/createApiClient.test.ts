@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { storage } from '../platform/storage';
+import { storage } from '../core/storedValues';
 import { onToast } from '../widgets/toast';
 import { createApiClient, type ApiClient } from './createApiClient';
 import { createOperations } from './createOperations';

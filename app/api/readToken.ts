@@ -1,5 +1,3 @@
-import { isStoredAuth } from '../core/shapes';
-import { STORED_KEYS } from '../core/storedKeys';
 import { readStored } from '../core/storedValues';
 
 /**
@@ -8,6 +6,6 @@ import { readStored } from '../core/storedValues';
  * token, silently.
  */
 export async function readToken(): Promise<string | null> {
-  const auth = await readStored(STORED_KEYS.auth, isStoredAuth);
+  const auth = await readStored('auth');
   return auth?.token ? auth.token : null;
 }

@@ -5,7 +5,6 @@ import { fetchRegions, handleAPIError, type City } from '../api';
 import { hasOpaqueId, idOf, isCity, listFrom, textOf } from '../api/recordReaders';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { selectCity, useAppDispatch } from '../core/store';
-import { STORED_KEYS } from '../core/storedKeys';
 import { writeStored } from '../core/storedValues';
 import { PickerButton } from './PickerButton';
 
@@ -48,7 +47,7 @@ export function CityPicker({ navigation }: ScreenProps<'CityPicker'>) {
       isChoosing.current = true;
       try {
         // Stored first, so that a restart right after the choice finds the same city.
-        await writeStored(STORED_KEYS.selectedCity, city);
+        await writeStored('selectedCity', city);
       } catch {
         // The picker stays open and nothing is sent.
         isChoosing.current = false;

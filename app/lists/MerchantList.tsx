@@ -3,7 +3,7 @@ import type { ListRenderItem } from 'react-native';
 
 import type { Id, Merchant } from '../api';
 import type { Navigation } from '../core/navigation/navigationHandle';
-import type { StoredKey } from '../core/storedKeys';
+import type { StoredListKey } from '../core/storedValues';
 import { emptyTitle } from './emptyTitle';
 import { MerchantItem } from './MerchantItem';
 import { DEFAULT_PAGE_SIZE, merchantPager, type MerchantValues } from './merchantPager';
@@ -17,7 +17,7 @@ export type MerchantListProps = {
   /** "" is a value of its own (sent as an empty `scatid`); absent and null send none. */
   scatid?: Id | null;
   pageSize?: number;
-  storage?: StoredKey;
+  storage?: StoredListKey;
   header?: ReactElement | null;
   refreshHeader?: () => unknown;
   navigation: Navigation;

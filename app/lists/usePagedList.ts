@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { handleAPIError } from '../api';
-import type { StoredKey } from '../core/storedKeys';
-import { readStored, writeStored } from '../core/storedValues';
+import { readStored, writeStored, type StoredListKey } from '../core/storedValues';
 import type { Pager } from './pager';
 import { sameValues, type FilterValues } from './sameValues';
 
@@ -11,7 +10,7 @@ export type PagedListOptions<Values extends FilterValues, Item, Paging> = {
   values: Values;
   pager: Pager<Values, Item, Paging>;
   /** The stored key of the list's copy, when the host keeps one. */
-  storage?: StoredKey;
+  storage?: StoredListKey;
   /** Whether rows may be asked for with these values at all (nothing is fetched before a city is known). */
   isReady?: (values: Values) => boolean;
   /** Called at each pull-down so that the host reloads what it shows above the rows. */
@@ -52,8 +51,6 @@ type Marks<Values, Item, Paging> = {
 };
 
 const always = () => true;
-
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 /**
  * The shared mechanism of the paged lists: the stored copy shown at once, the first page behind the
@@ -231,7 +228,7 @@ export function usePagedList<Values extends FilterValues, Item, Paging>({
     const { storage: key, pager: currentPager } = latest.current;
     if (key === undefined) return;
     let isShown = true;
-    void readStored(key, isList).then((copy) => {
+    void readStored(key).then((copy) => {
       if (!isShown) return;
       // Read back through the same check as a reply's records, so a damaged entry is left out.
       const rows = copy?.filter(currentPager.isItem) ?? [];

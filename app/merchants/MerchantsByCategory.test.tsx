@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import type { Category } from '../api/records';
-import { storage } from '../platform/storage';
 import { startAppApiTestServer, type TestServer } from '../api/testServer';
+import { storage } from '../core/storedValues';
 
 const MERCHANTS = 'api/search/companies/';
 

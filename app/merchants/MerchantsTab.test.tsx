@@ -3,11 +3,9 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { City } from '../api/records';
-import { STORED_KEYS } from '../core/storedKeys';
-import { writeStored } from '../core/storedValues';
-import { storage } from '../platform/storage';
-import { onToast } from '../widgets/toast';
 import { startAppApiTestServer, type TestServer } from '../api/testServer';
+import { storage, writeStored } from '../core/storedValues';
+import { onToast } from '../widgets/toast';
 
 const CATEGORIES = 'api/query/categories/';
 const MERCHANTS = 'api/search/companies/';
@@ -106,11 +104,11 @@ describe('start-up', () => {
     expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([SHANGHAI]);
     await waitFor(() => expect(server.queriesOf(MERCHANTS)[0]?.get('ctid')).toBe(SHANGHAI));
     expect(store.getState().selectedCity).toEqual({ ctid: SHANGHAI, name: '上海' });
-    expect(await storedText(STORED_KEYS.selectedCity)).toBeNull();
+    expect(await storedText('selectedCity')).toBeNull();
   });
 
   it('a stored login comes back before the city; the profile is asked for with its token, not waited for', async () => {
-    await writeStored(STORED_KEYS.auth, { token: 'tok-42', is_end_user: false });
+    await writeStored('auth', { token: 'tok-42', is_end_user: false });
     // A slow profile must not hold back the city and the lists.
     server.answerPath(PROFILE, {
       body: { code: 0, user: { nickname: '老王', is_end_user: false } },
@@ -138,7 +136,7 @@ describe('start-up', () => {
     ['damaged JSON', '{"token":'],
     ['no token', '{"is_end_user":true}'],
   ])('a stored login with %s is ignored', async (_case, text) => {
-    await storage.setItem(STORED_KEYS.auth, text);
+    await storage.setItem('auth', text);
     const store = renderTab();
     await untilLoaded();
     expect(store.getState().selectedCity.ctid).toBe(SHANGHAI);
@@ -151,7 +149,7 @@ describe('start-up', () => {
     ['a city with a numeric id', { ctid: 571, name: '杭州' } as unknown as City],
   ])('%s stored is shown and used, and stays as it was stored', async (_case, city) => {
     const text = JSON.stringify(city);
-    await storage.setItem(STORED_KEYS.selectedCity, text);
+    await storage.setItem('selectedCity', text);
     const store = renderTab();
     expect(await screen.findByText('杭州')).toBeOnTheScreen();
     expect(store.getState().selectedCity).toEqual(city);
@@ -159,7 +157,7 @@ describe('start-up', () => {
     await waitFor(() => expect(server.queriesOf(MERCHANTS)[0]?.get('ctid')).toBe(ctid));
     expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([ctid]);
     expect(screen.queryByText('上海')).toBeNull();
-    expect(await storedText(STORED_KEYS.selectedCity)).toBe(text);
+    expect(await storedText('selectedCity')).toBe(text);
     await untilLoaded();
   });
 
@@ -167,7 +165,7 @@ describe('start-up', () => {
     const steps: string[] = [];
     const { getItem } = storage;
     jest.spyOn(storage, 'getItem').mockImplementation((key) => {
-      if (key === STORED_KEYS.selectedCity || key === STORED_KEYS.categories) steps.push(`read ${key}`);
+      if (key === 'selectedCity' || key === 'categories') steps.push(`read ${key}`);
       return getItem(key);
     });
     const store = renderTab();
@@ -191,7 +189,7 @@ describe('start-up', () => {
   });
 
   it('a damaged stored city counts as none', async () => {
-    await storage.setItem(STORED_KEYS.selectedCity, '{"name":"杭州"}');
+    await storage.setItem('selectedCity', '{"name":"杭州"}');
     const store = renderTab();
     expect(await screen.findByText('上海')).toBeOnTheScreen();
     expect(store.getState().selectedCity.ctid).toBe(SHANGHAI);
@@ -201,7 +199,7 @@ describe('start-up', () => {
 
 describe('categories and banner', () => {
   it('shows the stored reply at once, then the fresh one, which is stored whole with its null company', async () => {
-    await writeStored(STORED_KEYS.categories, reply([rebar], bannerA));
+    await writeStored('categories', reply([rebar], bannerA));
     const fresh = reply([plate], null);
     server.answerPath(CATEGORIES, { body: fresh, delayMs: 300 });
     renderTab();
@@ -211,13 +209,11 @@ describe('categories and banner', () => {
 
     await waitFor(() => expect(categoryNames()).toEqual(['中厚板']));
     expect(screen.queryByTestId('promotion-banner')).toBeNull();
-    await waitFor(async () =>
-      expect(JSON.parse((await storedText(STORED_KEYS.categories)) ?? 'null')).toEqual(fresh),
-    );
+    await waitFor(async () => expect(JSON.parse((await storedText('categories')) ?? 'null')).toEqual(fresh));
   });
 
   it('a reply without any company member also removes the banner', async () => {
-    await writeStored(STORED_KEYS.categories, reply([rebar], bannerA));
+    await writeStored('categories', reply([rebar], bannerA));
     server.answerPath(CATEGORIES, { body: { code: 0, categories: [plate] }, delayMs: 200 });
     renderTab();
     expect(await screen.findByTestId('promotion-banner')).toBeOnTheScreen();
@@ -231,13 +227,13 @@ describe('categories and banner', () => {
     ['the reply has no categories', { body: { code: 0, company: bannerB } }, '系统异常,请稍后再试'],
   ])('when %s, the stored strip and banner stay and a toast tells why', async (_case, answer, toast) => {
     const stored = reply([rebar, plate], bannerA);
-    await writeStored(STORED_KEYS.categories, stored);
+    await writeStored('categories', stored);
     server.answerPath(CATEGORIES, answer);
     renderTab();
     await waitFor(() => expect(toasts).toContain(toast), { timeout: 2000 });
     expect(categoryNames()).toEqual(['螺纹钢', '中厚板']);
     expect(screen.getByTestId('promotion-banner')).toBeOnTheScreen();
-    expect(JSON.parse((await storedText(STORED_KEYS.categories)) ?? 'null')).toEqual(stored);
+    expect(JSON.parse((await storedText('categories')) ?? 'null')).toEqual(stored);
   });
 
   it('a change of city keeps the strip; the next pull-down reloads it once, for the new city', async () => {
@@ -267,9 +263,7 @@ describe('categories and banner', () => {
     await untilLoaded(['品种', '螺纹钢']);
     expect(screen.getByTestId('category-5')).toBeOnTheScreen();
     expect(screen.queryByTestId('promotion-banner')).toBeNull();
-    await waitFor(async () =>
-      expect(JSON.parse((await storedText(STORED_KEYS.categories)) ?? 'null')).toEqual(odd),
-    );
+    await waitFor(async () => expect(JSON.parse((await storedText('categories')) ?? 'null')).toEqual(odd));
 
     unmountTab();
     server.answerPath(CATEGORIES, { status: 502, body: 'Bad Gateway' });
@@ -279,7 +273,7 @@ describe('categories and banner', () => {
   });
 
   it('a damaged stored reply is ignored and the fresh one fills the strip', async () => {
-    await storage.setItem(STORED_KEYS.categories, '{"categories":"螺纹钢"}');
+    await storage.setItem('categories', '{"categories":"螺纹钢"}');
     renderTab();
     await waitFor(() => expect(categoryNames()).toEqual(['螺纹钢', '中厚板']));
   });

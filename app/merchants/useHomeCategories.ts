@@ -4,7 +4,6 @@ import * as api from '../api';
 import { InternalServerError } from '../api';
 import { isCategoriesReply, isCategory, isPromotedCompany, type CategoriesBody } from '../api/recordReaders';
 import type { Category, Id, PromotedCompany } from '../api/records';
-import { STORED_KEYS } from '../core/storedKeys';
 import { readStored, writeStored } from '../core/storedValues';
 
 export type HomeCategories = {
@@ -43,7 +42,7 @@ export function useHomeCategories(currentCtid: () => Id | undefined): HomeCatego
       if (!isCategoriesReply(body)) throw new InternalServerError(reply.status);
       setShown(shownOf(body));
       // Stored whole: the start reads it back through the same check.
-      writeStored(STORED_KEYS.categories, body).catch(() => undefined);
+      writeStored('categories', body).catch(() => undefined);
     } catch (error) {
       // The strip and the banner keep what they showed.
       api.handleAPIError(error);
@@ -51,7 +50,7 @@ export function useHomeCategories(currentCtid: () => Id | undefined): HomeCatego
   }, [currentCtid]);
 
   const fetchOnStart = useCallback(async () => {
-    const stored = await readStored(STORED_KEYS.categories, isCategoriesReply);
+    const stored = await readStored('categories');
     if (stored) setShown(shownOf(stored));
     void fetchCategories();
   }, [fetchCategories]);
