@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { City } from '../api/records';
 import { startAppApiTestServer, type TestServer } from '../api/testServer';
 import { storage, writeStored } from '../core/storedValues';
-import { onToast } from '../widgets/toast';
+import { onToast } from '../platform/toast';
 
 const CATEGORIES = 'api/query/categories/';
 const MERCHANTS = 'api/search/companies/';
@@ -31,6 +31,8 @@ let server: TestServer;
 let app: {
   MerchantsTab: typeof import('./MerchantsTab').MerchantsTab;
   createAppStore: typeof import('../core/store').createAppStore;
+  apiSessionOf: typeof import('../core/store').apiSessionOf;
+  connectApiSession: typeof import('../api').connectApiSession;
   selectCity: typeof import('../core/store').selectCity;
   createNavigationHandle: typeof import('../core/navigation/navigationHandle').createNavigationHandle;
 };
@@ -43,6 +45,7 @@ beforeAll(async () => {
   app = {
     ...jest.requireActual<typeof import('./MerchantsTab')>('./MerchantsTab'),
     ...jest.requireActual<typeof import('../core/store')>('../core/store'),
+    ...jest.requireActual<typeof import('../api')>('../api'),
     ...jest.requireActual<typeof import('../core/navigation/navigationHandle')>(
       '../core/navigation/navigationHandle',
     ),
@@ -71,6 +74,8 @@ let unmountTab: () => void = () => undefined;
 
 function renderTab() {
   const store = app.createAppStore({ withActionLog: false });
+  // As at the app's start: requests carry the stored login's token.
+  app.connectApiSession(app.apiSessionOf(store));
   const navigation = app.createNavigationHandle<'Merchants'>(store.dispatch, undefined);
   ({ unmount: unmountTab } = render(
     <Provider store={store}>

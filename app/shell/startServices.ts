@@ -3,14 +3,15 @@ import 'dayjs/locale/zh-cn';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { connectApiToStore } from '../api/client';
+import { connectApiSession } from '../api/client';
+import { apiSessionOf } from '../core/store/apiSession';
 import { store } from '../core/store/store';
 import { registerWeChat } from '../platform/registerWeChat';
 
-/** Start-up work before the root view shows: relative times in Chinese, the API client's link to the store, WeChat. */
+/** Start-up work before the root view shows: relative times in Chinese, the API client's link to the login, WeChat. */
 export function startServices(): void {
   dayjs.extend(relativeTime);
   dayjs.locale('zh-cn');
-  connectApiToStore(store.dispatch);
+  connectApiSession(apiSessionOf(store));
   void registerWeChat();
 }
