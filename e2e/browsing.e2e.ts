@@ -31,7 +31,7 @@ async function traderNames(request: APIRequestContext, { page = 1, ...filter }: 
   return reply.companies.map((company) => `贸易商 ${company.short_name}`);
 }
 
-const categoriesOf = (request: APIRequestContext, ctid: string) =>
+const categoriesOf = (request: APIRequestContext, ctid: Id) =>
   sandbox<CategoriesReply>(request, 'api/query/categories/', { ctid });
 
 const rowsIn = (scope: Locator) => scope.locator('[data-testid^="merchant-row-"]');

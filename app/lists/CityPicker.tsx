@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fetchRegions, handleAPIError, type City } from '../api';
 import { hasOpaqueId, idOf, isCity, listFrom, textOf } from '../api/recordReaders';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
-import { selectCity, useAppDispatch } from '../core/store';
+import { selectCity } from '../core/store';
+import { useAppDispatch } from '../core/store/hooks';
 import { writeStored } from '../core/storedValues';
 import { PickerButton } from './PickerButton';
 

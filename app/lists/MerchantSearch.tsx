@@ -13,9 +13,13 @@ export type MerchantSearchProps = {
   ctid?: Id;
   /** Limits the search to one category (the traders-by-category screen). */
   catid?: Id;
+  /** What the empty field says; the trader search's own words when not given. */
   placeholder?: string;
   navigation: Navigation;
 };
+
+/** What the trader search's field and the home tab's search entry say while empty. */
+export const MERCHANT_SEARCH_PLACEHOLDER = '贸易商 品种 钢厂';
 
 /** The trader search: the search overlay with a trader list as its results. */
 export function MerchantSearch({
@@ -23,7 +27,7 @@ export function MerchantSearch({
   onClose,
   ctid,
   catid,
-  placeholder,
+  placeholder = MERCHANT_SEARCH_PLACEHOLDER,
   navigation,
 }: MerchantSearchProps) {
   const renderResults = useCallback(

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '../api/recordReaders';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
-import { useAppSelector } from '../core/store';
+import { useAppSelector } from '../core/store/hooks';
 import { MerchantList } from '../lists/MerchantList';
 import { MerchantSearch } from '../lists/MerchantSearch';
 import { useSearchPage } from '../lists/useSearchPage';

@@ -6,12 +6,12 @@ import type { City } from '../api/records';
 import { startAppApiTestServer, type TestServer } from '../api/testServer';
 import { storage, writeStored } from '../core/storedValues';
 import { onToast } from '../platform/toast';
+import { DEFAULT_CITY } from './defaultCity';
 
 const CATEGORIES = 'api/query/categories/';
 const MERCHANTS = 'api/search/companies/';
 const PROFILE = 'api/get/user/info/';
 
-const SHANGHAI = 'city_d7d7690a8f7b4e4c888213c5c19d54cd';
 const HANGZHOU: City = { ctid: 'city_hz', name: '杭州', pinyin: 'hangzhou' };
 
 const rebar = { catid: 'cat_rebar', name: '螺纹钢', pic_url: 'http://pic.test/rebar.png', subcategories: [] };
@@ -106,9 +106,12 @@ describe('start-up', () => {
     const store = renderTab();
     expect(await screen.findByText('上海')).toBeOnTheScreen();
     await waitFor(() => expect(categoryNames()).toEqual(['螺纹钢', '中厚板']));
-    expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([SHANGHAI]);
-    await waitFor(() => expect(server.queriesOf(MERCHANTS)[0]?.get('ctid')).toBe(SHANGHAI));
-    expect(store.getState().selectedCity).toEqual({ ctid: SHANGHAI, name: '上海' });
+    expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([DEFAULT_CITY.ctid]);
+    await waitFor(() => expect(server.queriesOf(MERCHANTS)[0]?.get('ctid')).toBe(DEFAULT_CITY.ctid));
+    expect(store.getState().selectedCity).toEqual({
+      ctid: 'city_d7d7690a8f7b4e4c888213c5c19d54cd',
+      name: '上海',
+    });
     expect(await storedText('selectedCity')).toBeNull();
   });
 
@@ -144,7 +147,7 @@ describe('start-up', () => {
     await storage.setItem('auth', text);
     const store = renderTab();
     await untilLoaded();
-    expect(store.getState().selectedCity.ctid).toBe(SHANGHAI);
+    expect(store.getState().selectedCity.ctid).toBe(DEFAULT_CITY.ctid);
     expect(store.getState().user.isLogin).toBe(false);
     expect(server.queriesOf(PROFILE)).toEqual([]);
   });
@@ -197,7 +200,7 @@ describe('start-up', () => {
     await storage.setItem('selectedCity', '{"name":"杭州"}');
     const store = renderTab();
     expect(await screen.findByText('上海')).toBeOnTheScreen();
-    expect(store.getState().selectedCity.ctid).toBe(SHANGHAI);
+    expect(store.getState().selectedCity.ctid).toBe(DEFAULT_CITY.ctid);
     await untilLoaded();
   });
 });
@@ -257,7 +260,10 @@ describe('categories and banner', () => {
 
     fireEvent(screen.getByTestId('merchant-list'), 'refresh');
     await waitFor(() => expect(categoryNames()).toEqual(['中厚板']));
-    expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([SHANGHAI, 'city_hz']);
+    expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([
+      DEFAULT_CITY.ctid,
+      'city_hz',
+    ]);
   });
 
   it('a reply with damaged entries, numeric ids and a banner without picture shows what it can, is stored whole and shows again at the next start', async () => {
@@ -302,7 +308,7 @@ describe('header', () => {
     await waitFor(() => expect(server.queriesOf(MERCHANTS)).toHaveLength(2));
     const [, search] = server.queriesOf(MERCHANTS);
     expect(search?.get('q')).toBe('螺纹');
-    expect(search?.get('ctid')).toBe(SHANGHAI);
+    expect(search?.get('ctid')).toBe(DEFAULT_CITY.ctid);
     expect(search?.has('catid')).toBe(false);
 
     fireEvent.press(screen.getByTestId('search-cancel'));
@@ -313,7 +319,7 @@ describe('header', () => {
     const store = renderTab();
     await untilLoaded();
     act(() => {
-      store.dispatch(app.selectCity({ ctid: SHANGHAI, name: '上海' }));
+      store.dispatch(app.selectCity(DEFAULT_CITY));
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(server.queriesOf(MERCHANTS)).toHaveLength(1);

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../core/navigation/navigationHandle';
-import { useAppSelector, type AppStore } from '../core/store';
+import { useAppSelector, useAppStore } from '../core/store/hooks';
 import { MerchantList } from '../lists/MerchantList';
 import { MerchantSearch } from '../lists/MerchantSearch';
 import { useSearchPage } from '../lists/useSearchPage';
@@ -11,8 +10,6 @@ import { HomeHeader } from './HomeHeader';
 import { HomeListHeader } from './HomeListHeader';
 import { restoreLoginAndCity } from './restoreLoginAndCity';
 import { useHomeCategories } from './useHomeCategories';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /**
  * The home tab: the chosen city's promoted trader, categories and recommended traders. Being the

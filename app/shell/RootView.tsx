@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { handleBackPress, setAppBackRule } from '../core/navigation/backPress';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import type { AppStore } from '../core/store/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
 import { theme } from '../widgets/theme';
 import { ToastHost } from '../widgets/ToastHost';
 import { followBrowserHistory } from './browserHistory';
@@ -15,7 +13,7 @@ import { StackView } from './StackView';
 export function RootView() {
   const navigation = useAppSelector((state) => state.navigation);
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
 
   useEffect(() => {
     const backRule = () => handleBackPress(store.getState().navigation, store.dispatch);

@@ -3,4 +3,3 @@ export { apiSessionOf } from './apiSession';
 export { fetchCollectedMerchants, getProfile } from './thunks';
 export { store, createAppStore } from './store';
 export type { RootState, AppDispatch, AppStore } from './store';
-export { useAppDispatch, useAppSelector } from './hooks';
