@@ -183,6 +183,7 @@ describe('the shell', () => {
   });
 
   test('the back key that reaches the loading window goes on to the back rule', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const { store } = renderApp();
     fireEvent.press(screen.getByTestId('Merchants-open'));
     expect(store.getState().navigation.index).toBe(1);
@@ -191,5 +192,19 @@ describe('the shell', () => {
       loadingWindow.props.onRequestClose();
     });
     expect(store.getState().navigation.index).toBe(0);
+    expect(exitApp).not.toHaveBeenCalled();
+    exitApp.mockRestore();
+  });
+
+  test('the back key on the loading window over the tabs leaves the app, as back on Home does', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const { store } = renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: '报价' }));
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(store.getState().navigation.index).toBe(0);
+    exitApp.mockRestore();
   });
 });
