@@ -1,12 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-/** Stands in for a screen that is not built yet: names the route and its title, shows no data. */
-export function placeholderScreen(routeName: string, title: string) {
-  function Placeholder() {
+import type { ScreenProps } from '../core/navigation/navigationHandle';
+import { StackHeader } from './StackHeader';
+
+/**
+ * Stands in for a screen that is not built yet and shows no data. A stack route's title comes
+ * from its stack header; a tab, which has none, draws the same red bar with its title and no way
+ * back (back from a tab leaves the app).
+ */
+export function placeholderScreen(routeName: string, tabTitle?: string) {
+  function Placeholder({ navigation }: ScreenProps) {
     return (
       <View style={styles.container} testID={`placeholder-${routeName}`}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.routeName}>{routeName}</Text>
+        {tabTitle === undefined ? null : (
+          <StackHeader options={{ title: tabTitle, headerLeft: () => null }} navigation={navigation} />
+        )}
       </View>
     );
   }
@@ -15,7 +23,5 @@ export function placeholderScreen(routeName: string, title: string) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, color: '#4A4A4A' },
-  routeName: { marginTop: 8, fontSize: 12, color: '#9B9B9B' },
+  container: { flex: 1 },
 });
