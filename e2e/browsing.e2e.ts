@@ -238,6 +238,56 @@ test.describe('browsing traders', () => {
     });
   }
 
+  test('with the search open, Tab walks the search and the tab bar only, never the home controls under it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(homeRows(page)).toHaveCount(20);
+    await page.getByTestId('search-placeholder').tap();
+    const overlay = page.getByTestId('search-overlay');
+    await expect(overlay.getByTestId('search-input')).toBeFocused();
+    // Out of the accessibility tree too, though still drawn under the overlay.
+    await expect(page.getByRole('button', { name: /^选择城市/ })).toHaveCount(0);
+    await expect(homeTab(page).getByRole('button', { name: /^贸易商 / })).toHaveCount(0);
+
+    const places: string[] = [];
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      places.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (!focused || focused === document.body) return 'page';
+          if (focused.closest('[data-testid="search-overlay"]')) return 'search';
+          if (focused.closest('[data-testid="tab-bar"]')) return 'tab bar';
+          return focused.getAttribute('data-testid') ?? focused.tagName;
+        }),
+      );
+    }
+    expect(places).toContain('search');
+    expect(places.filter((place) => !['search', 'tab bar', 'page'].includes(place))).toEqual([]);
+
+    await overlay.getByTestId('search-cancel').tap();
+    await expect(page.getByRole('button', { name: /^选择城市/ })).toHaveCount(1);
+  });
+
+  test('with a category screen open, the home screen under it is out of the accessibility tree', async ({
+    page,
+    request,
+  }) => {
+    const { categories } = await categoriesOf(request, SHANGHAI_CTID);
+    const category = categories[0];
+    if (!category) throw new Error('the sandbox has no categories');
+
+    await page.goto('/');
+    await expect(homeRows(page)).toHaveCount(20);
+    await page.getByTestId(`category-${category.catid}`).tap();
+    const screen = page.getByTestId('merchants-by-category');
+    await expect(screen.getByText(category.name, { exact: true })).toBeVisible();
+    await expect(screen.getByRole('button', { name: /^贸易商 / }).first()).toBeVisible();
+    await expect(page.getByTestId('screen-Home').getByRole('button')).toHaveCount(0);
+    await expect(page.getByTestId('screen-Home').getByRole('tab')).toHaveCount(0);
+  });
+
   test('the browser back button on the city picker returns to the tabs', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('city-button')).toHaveText(/^上海/);

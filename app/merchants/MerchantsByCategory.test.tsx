@@ -173,6 +173,20 @@ describe('MerchantsByCategory', () => {
     expect(filtersSent()[2]).toEqual({ ctid: 'city_hz', catid: 'cat_plate', scatid: 'absent' });
   });
 
+  it("while the search shows, the screen under it is out of a screen reader's reach", async () => {
+    renderScreen();
+    expect(await screen.findByText('宝联钢铁')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('navbar-right'));
+    expect(screen.getByTestId('search-input')).toBeOnTheScreen();
+    expect(screen.queryByTestId('navbar-left')).toBeNull();
+    expect(screen.queryByTestId('subcategory-all')).toBeNull();
+    expect(screen.queryByText('宝联钢铁')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('search-cancel'));
+    expect(screen.getByTestId('navbar-left')).toBeOnTheScreen();
+    expect(screen.getByText('宝联钢铁')).toBeOnTheScreen();
+  });
+
   it('the back button returns to the previous screen', async () => {
     const store = renderScreen();
     expect(await screen.findByText('宝联钢铁')).toBeOnTheScreen();

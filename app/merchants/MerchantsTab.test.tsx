@@ -315,6 +315,21 @@ describe('header', () => {
     expect(screen.queryByTestId('search-overlay')).toBeNull();
   });
 
+  it("while the search shows, the header and the traders under it are out of a screen reader's reach", async () => {
+    renderTab();
+    await untilLoaded();
+    fireEvent.press(screen.getByTestId('search-placeholder'));
+    expect(screen.getByTestId('search-input')).toBeOnTheScreen();
+    expect(screen.queryByTestId('city-button')).toBeNull();
+    expect(screen.queryByText('没有找到符合条件的贸易商')).toBeNull();
+    // Still there, with its state, for when the search closes.
+    expect(screen.getByTestId('city-button', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('search-cancel'));
+    expect(screen.getByTestId('city-button')).toBeOnTheScreen();
+    expect(screen.getByText('没有找到符合条件的贸易商')).toBeOnTheScreen();
+  });
+
   it('choosing the city already chosen reloads nothing', async () => {
     const store = renderTab();
     await untilLoaded();

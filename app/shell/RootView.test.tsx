@@ -157,6 +157,26 @@ describe('the shell', () => {
     release();
   });
 
+  test('covered screens and hidden tabs stay mounted, out of reach of assistive technology', () => {
+    renderApp();
+    const hiddenToo = { includeHiddenElements: true };
+    fireEvent.press(screen.getByRole('tab', { name: '报价' }));
+    expect(screen.queryByTestId('Merchants-tap')).toBeNull();
+    expect(screen.getByTestId('tab-screen-Merchants', hiddenToo).props.importantForAccessibility).toBe(
+      'no-hide-descendants',
+    );
+
+    fireEvent.press(screen.getByTestId('Quote-open'));
+    expect(screen.queryByTestId('Quote-tap')).toBeNull();
+    expect(screen.getByTestId('screen-Home', hiddenToo).props.importantForAccessibility).toBe(
+      'no-hide-descendants',
+    );
+    expect(screen.getByTestId('MerchantDetail-tap')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-MerchantDetail').props.importantForAccessibility).not.toBe(
+      'no-hide-descendants',
+    );
+  });
+
   test('a stack header draws its title and a back arrow that closes the screen', async () => {
     const { store } = renderApp();
     act(() => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { createNavigationHandle } from '../core/navigation/navigationHandle';
 import type { NavigationState, StackRoute } from '../core/navigation/router';
 import { ScreenFocusContext } from '../core/navigation/screenFocus';
+import { coveredProps } from '../widgets/coveredProps';
 import { theme } from '../widgets/theme';
 import { HomeTabs } from './HomeTabs';
 import { stackScreens } from './screens';
@@ -30,8 +31,7 @@ const StackCard = memo(function StackCard({ route, isTop, dispatch }: CardProps)
     <View
       style={[styles.card, !isTop && styles.covered]}
       testID={`screen-${route.routeName}`}
-      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!isTop}
+      {...coveredProps(!isTop)}
     >
       <ScreenFocusContext.Provider value={isTop}>
         {route.routeName === 'Home' ? (
