@@ -55,7 +55,7 @@ export type StoredListKey = 'merchants' | 'quotes';
 
 const entries: Record<StoredKey, StoredEntry> = STORED;
 
-export const SECRET_KEYS: readonly StoredKey[] = (Object.keys(entries) as StoredKey[]).filter(
+const SECRET_KEYS: readonly StoredKey[] = (Object.keys(entries) as StoredKey[]).filter(
   (key) => entries[key].isSecret === true,
 );
 

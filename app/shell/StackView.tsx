@@ -46,7 +46,10 @@ const StackCard = memo(function StackCard({ route, isTop, dispatch }: CardProps)
 
 type BodyProps = { route: StackRoute; dispatch: Dispatch };
 
-/** A stack screen under its stack header, when it has one. Apart from its card, so that a screen being covered or uncovered does not draw it again. */
+/**
+ * A stack screen under its stack header, when it has one. Apart from its card, so that a screen
+ * being covered or uncovered does not draw it again.
+ */
 export const ScreenWithHeader = memo(function ScreenWithHeader({ route, dispatch }: BodyProps) {
   const navigation = useMemo(() => createNavigationHandle(dispatch, route.params), [dispatch, route.params]);
   const screen = stackScreens[route.routeName as Exclude<StackRoute['routeName'], 'Home'>];

@@ -13,7 +13,7 @@ export async function readStoredToken(): Promise<string | null> {
 
 type LogoutSender = { dispatch: (action: ReturnType<typeof logout>) => unknown };
 
-/** The login as the API client sees it: the stored token, and "LOGOUT" once the server says it has expired. */
+/** The login as the API client sees it: the stored token, and "LOGOUT" once the server says it expired. */
 export function apiSessionOf(store: LogoutSender): ApiSession {
   return {
     readToken: readStoredToken,
