@@ -108,7 +108,7 @@ describe('changeEnvTo', () => {
 });
 
 describe('failures', () => {
-  test('a 401 shows the expiry toast, logs out and still fails with the transport error', async () => {
+  test('a 401 shows the expiry toast, then tells the login it expired, and still fails with the transport error', async () => {
     // What the toasts were when the login was told it has expired: the toast comes first.
     const toastsAtExpiry: string[][] = [];
     const onTokenExpired = jest.fn(() => void toastsAtExpiry.push([...toasts]));
