@@ -3,6 +3,42 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Imports run one way, top to bottom: a folder may import the layers below its own, never one above.
+// Folders of one layer do not import each other, except that the API client may use the platform.
+const LAYERS = [
+  ['index.ts'],
+  ['app/shell'],
+  ['app/merchants', 'app/quotes', 'app/account', 'app/invitations'],
+  ['app/lists'],
+  ['app/widgets'],
+  ['app/core'],
+  ['app/api', 'app/platform'],
+  ['app/config.ts', 'app/icons', 'app/images'],
+];
+const MAY_IMPORT_SIDEWAYS = { 'app/api': ['app/platform'] };
+const ORDER =
+  'shell → merchants, quotes, account, invitations → lists → widgets → core → api, platform → config, pictures';
+
+/** One zone per folder: what lies above it, and its neighbours in the layer. */
+function layerZones({ except = [] } = {}) {
+  return LAYERS.flatMap((layer, depth) =>
+    layer.map((target) => {
+      const above = LAYERS.slice(0, depth).flat();
+      const sideways = layer.filter(
+        (other) => other !== target && !(MAY_IMPORT_SIDEWAYS[target] ?? []).includes(other),
+      );
+      return {
+        target: `./${target}`,
+        from: [...above, ...sideways].map((folder) => `./${folder}`),
+        except,
+        message: `${target} may not import this: imports run ${ORDER}.`,
+      };
+    }),
+  );
+}
+
+const TESTS = ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/**/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -20,5 +56,30 @@ module.exports = defineConfig([
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.js', 'jest.setup.js'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly' } },
+  },
+  {
+    // The app's own code: the layers, and no test helper.
+    files: ['index.ts', 'app/**/*.ts', 'app/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones(),
+            {
+              target: './app',
+              from: ['./app/**/testing/**'],
+              message: 'Test helpers are for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests keep to the layers of the code they test, but may use the test helpers of any folder.
+    files: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ except: ['./testing'] }) }] },
   },
 ]);

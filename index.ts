@@ -1,9 +1,9 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './app/core/App';
 import { MAIN_COMPONENT_NAME } from './app/core/mainComponentName';
-import { startServices } from './app/core/startServices';
+import App from './app/shell/App';
+import { startServices } from './app/shell/startServices';
 
 startServices();
 AppRegistry.registerComponent(MAIN_COMPONENT_NAME, () => App);

@@ -2,14 +2,14 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import type { CategoriesReply, MerchantsReply, RegionsReply } from '../app/api/records';
+import type { CategoriesReply, Id, MerchantsReply, RegionsReply } from '../app/api/records';
 import { SHANGHAI_CTID } from './fixtures/constants';
 import { addFault, clearFaults, prodUrl } from './fixtures/sandbox';
 
 // Screenshots for looking at the screens by eye; not part of the repository.
 const SHOTS = '/tmp/shots';
 
-type MerchantFilter = { ctid: string; q?: string; catid?: string; scatid?: string; page?: number };
+type MerchantFilter = { ctid: Id; q?: string; catid?: Id; scatid?: Id; page?: number };
 
 /** Asks the sandbox directly what the app should be showing. */
 async function sandbox<T>(
@@ -31,7 +31,7 @@ async function traderNames(request: APIRequestContext, { page = 1, ...filter }: 
   return reply.companies.map((company) => `贸易商 ${company.short_name}`);
 }
 
-const categoriesOf = (request: APIRequestContext, ctid: string) =>
+const categoriesOf = (request: APIRequestContext, ctid: Id) =>
   sandbox<CategoriesReply>(request, 'api/query/categories/', { ctid });
 
 const rowsIn = (scope: Locator) => scope.locator('[data-testid^="merchant-row-"]');
@@ -156,9 +156,9 @@ test.describe('browsing traders', () => {
     const { categories } = await categoriesOf(request, SHANGHAI_CTID);
     // A category with a sub-category that holds some of its traders but not all of them.
     let choice: {
-      catid: string;
+      catid: Id;
       name: string;
-      scatid: string;
+      scatid: Id;
       subName: string;
       all: string[];
       narrowed: string[];
@@ -237,6 +237,56 @@ test.describe('browsing traders', () => {
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     });
   }
+
+  test('with the search open, Tab walks the search and the tab bar only, never the home controls under it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(homeRows(page)).toHaveCount(20);
+    await page.getByTestId('search-placeholder').tap();
+    const overlay = page.getByTestId('search-overlay');
+    await expect(overlay.getByTestId('search-input')).toBeFocused();
+    // Out of the accessibility tree too, though still drawn under the overlay.
+    await expect(page.getByRole('button', { name: /^选择城市/ })).toHaveCount(0);
+    await expect(homeTab(page).getByRole('button', { name: /^贸易商 / })).toHaveCount(0);
+
+    const places: string[] = [];
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      places.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (!focused || focused === document.body) return 'page';
+          if (focused.closest('[data-testid="search-overlay"]')) return 'search';
+          if (focused.closest('[data-testid="tab-bar"]')) return 'tab bar';
+          return focused.getAttribute('data-testid') ?? focused.tagName;
+        }),
+      );
+    }
+    expect(places).toContain('search');
+    expect(places.filter((place) => !['search', 'tab bar', 'page'].includes(place))).toEqual([]);
+
+    await overlay.getByTestId('search-cancel').tap();
+    await expect(page.getByRole('button', { name: /^选择城市/ })).toHaveCount(1);
+  });
+
+  test('with a category screen open, the home screen under it is out of the accessibility tree', async ({
+    page,
+    request,
+  }) => {
+    const { categories } = await categoriesOf(request, SHANGHAI_CTID);
+    const category = categories[0];
+    if (!category) throw new Error('the sandbox has no categories');
+
+    await page.goto('/');
+    await expect(homeRows(page)).toHaveCount(20);
+    await page.getByTestId(`category-${category.catid}`).tap();
+    const screen = page.getByTestId('merchants-by-category');
+    await expect(screen.getByText(category.name, { exact: true })).toBeVisible();
+    await expect(screen.getByRole('button', { name: /^贸易商 / }).first()).toBeVisible();
+    await expect(page.getByTestId('screen-Home').getByRole('button')).toHaveCount(0);
+    await expect(page.getByTestId('screen-Home').getByRole('tab')).toHaveCount(0);
+  });
 
   test('the browser back button on the city picker returns to the tabs', async ({ page }) => {
     await page.goto('/');

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { isRecord } from '../core/shapes';
 import { APIServiceError, InternalServerError } from './errors';
+import { isRecord } from './recordReaders';
 
 /**
  * Accepts a reply only when its status is exactly 200 and its body is an envelope whose `code`

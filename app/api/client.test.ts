@@ -38,10 +38,11 @@ test('starts on the production server with a 10 s time-out; changeEnvTo switches
   expect(testServer.requests.map((request) => request.url)).toEqual(['/api/get/quote/?uid=u1']);
 });
 
-test('a 401 sends LOGOUT through the dispatch given at start-up', async () => {
-  const dispatch = jest.fn();
-  app.connectApiToStore(dispatch);
+test('the session given at start-up brings the token and hears of a 401', async () => {
+  const onTokenExpired = jest.fn();
+  app.connectApiSession({ readToken: async () => 'tok-1', onTokenExpired });
   prodServer.answer({ status: 401, body: { code: 401 } });
   await expect(app.fetchCollectedMerchants()).rejects.toMatchObject({ response: { status: 401 } });
-  expect(dispatch).toHaveBeenCalledWith({ type: 'LOGOUT' });
+  expect(prodServer.requests[prodServer.requests.length - 1]!.headers.authorization).toBe('tok-1');
+  expect(onTokenExpired).toHaveBeenCalledTimes(1);
 });

@@ -6,5 +6,5 @@ export const apiClient = createApiClient({ prodBase: config.apiBaseProd, testBas
 
 export const { env, changeEnvTo } = apiClient;
 
-/** Called once at start-up with the store's dispatch, so that a 401 sends "LOGOUT". */
-export const connectApiToStore = apiClient.connectToStore;
+/** Called once at start-up with the login's token reader and what an expired login does. */
+export const connectApiSession = apiClient.connectSession;

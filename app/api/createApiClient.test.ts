@@ -1,7 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { storage } from '../platform/storage';
-import { onToast } from '../widgets/toast';
+import { onToast } from '../platform/toast';
 import { createApiClient, type ApiClient } from './createApiClient';
 import { createOperations } from './createOperations';
 import { APIServiceError, InternalServerError } from './errors';
@@ -20,8 +19,7 @@ beforeAll(async () => {
 
 afterAll(() => Promise.all([prodServer.close(), testServer.close()]));
 
-beforeEach(async () => {
-  await storage.clearAll();
+beforeEach(() => {
   prodServer.requests.length = 0;
   testServer.requests.length = 0;
   prodServer.answer({});
@@ -38,13 +36,12 @@ const lastRequest = (server: TestServer) => server.requests[server.requests.leng
 
 describe('the login token', () => {
   test.each([
-    ['nobody has logged in', null, undefined],
-    ['a login with a token', JSON.stringify({ token: 'tok-123', is_end_user: false }), 'tok-123'],
-    ['a login whose token is empty', JSON.stringify({ token: '' }), undefined],
-    ['a stored login that is not JSON', '{"token": "tok-1', undefined],
-    ['a stored login of the wrong shape', JSON.stringify({ token: 42 }), undefined],
-  ])('%s → Authorization %s', async (_case, stored, header) => {
-    if (stored !== null) await storage.setItem('auth', stored);
+    ['nobody has logged in', () => Promise.resolve(null), undefined],
+    ['a login with a token', () => Promise.resolve('tok-123'), 'tok-123'],
+    ['a login whose token is empty', () => Promise.resolve(''), undefined],
+    ['a token reader that fails', () => Promise.reject(new Error('storage broken')), undefined],
+  ])('%s → Authorization %s', async (_case, readToken, header) => {
+    client.connectSession({ readToken, onTokenExpired: jest.fn() });
     await api.fetchRegions();
     expect(lastRequest(prodServer)?.headers.authorization).toBe(header);
     expect(toasts).toEqual([]);
@@ -52,9 +49,10 @@ describe('the login token', () => {
 
   test('is read before every request, so login and logout take effect at once', async () => {
     await api.getProfile();
-    await storage.setItem('auth', JSON.stringify({ token: 'fresh' }));
+    let token: string | null = 'fresh';
+    client.connectSession({ readToken: async () => token, onTokenExpired: jest.fn() });
     await api.getProfile();
-    await storage.removeItem('auth');
+    token = null;
     await api.getProfile();
     expect(prodServer.requests.map((request) => request.headers.authorization)).toEqual([
       undefined,
@@ -110,10 +108,11 @@ describe('changeEnvTo', () => {
 });
 
 describe('failures', () => {
-  test('a 401 shows the expiry toast, logs out and still fails with the transport error', async () => {
-    const dispatch = jest.fn();
-    client.connectToStore(dispatch);
-    await storage.setItem('auth', JSON.stringify({ token: 'old' }));
+  test('a 401 shows the expiry toast, then tells the login it expired, and still fails with the transport error', async () => {
+    // What the toasts were when the login was told it has expired: the toast comes first.
+    const toastsAtExpiry: string[][] = [];
+    const onTokenExpired = jest.fn(() => void toastsAtExpiry.push([...toasts]));
+    client.connectSession({ readToken: async () => 'old', onTokenExpired });
     prodServer.answer({ status: 401, body: { code: 401, msg: 'expired' } });
 
     const error: unknown = await api.getProfile().catch((failure: unknown) => failure);
@@ -122,19 +121,19 @@ describe('failures', () => {
     expect(error).not.toBeInstanceOf(APIServiceError);
     expect(error).not.toBeInstanceOf(InternalServerError);
     expect(toasts).toEqual(['token已过期, 请重新登录！']);
-    expect(dispatch.mock.calls).toEqual([[{ type: 'LOGOUT' }]]);
+    expect(toastsAtExpiry).toEqual([['token已过期, 请重新登录！']]);
   });
 
   test.each([403, 404, 500, 302])('a %s fails with the transport error, quietly', async (status) => {
-    const dispatch = jest.fn();
-    client.connectToStore(dispatch);
+    const onTokenExpired = jest.fn();
+    client.connectSession({ readToken: async () => 'tok', onTokenExpired });
     prodServer.answer({ status, body: { code: 0 } });
 
     const error: unknown = await api.fetchRegions().catch((failure: unknown) => failure);
 
     expect(isAxiosError(error) && error.response?.status).toBe(status);
     expect(toasts).toEqual([]);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(onTokenExpired).not.toHaveBeenCalled();
   });
 
   test('no reply within the time-out fails with the transport error', async () => {

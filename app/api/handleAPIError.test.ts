@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { onToast } from '../widgets/toast';
+import { onToast } from '../platform/toast';
 import { APIServiceError, InternalServerError } from './errors';
 import { handleAPIError } from './handleAPIError';
 

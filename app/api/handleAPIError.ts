@@ -1,4 +1,4 @@
-import { shortToast } from '../widgets/toast';
+import { shortToast } from '../platform/toast';
 import { APIServiceError, InternalServerError } from './errors';
 
 /** A transport failure is told after this pause (so after a 401 the expiry toast comes first). */

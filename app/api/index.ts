@@ -1,5 +1,5 @@
-export { changeEnvTo, connectApiToStore, env } from './client';
-export type { Env, LogoutAction } from './createApiClient';
+export { changeEnvTo, connectApiSession, env } from './client';
+export type { ApiSession, Env } from './createApiClient';
 export { APIServiceError, InternalServerError } from './errors';
 export { handleAPIError } from './handleAPIError';
 export * from './operations';

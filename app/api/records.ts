@@ -1,7 +1,7 @@
 // The marketplace server's records, member names exactly as the server sends them.
-// Ids are opaque strings; times are Unix seconds.
+// Ids are opaque: the server may send them as texts or as numbers. Times are Unix seconds.
 
-export type Id = string;
+export type Id = string | number;
 
 /** Every reply is one flat object: the envelope beside the payload members. */
 export type Envelope = {

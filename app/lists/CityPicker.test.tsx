@@ -6,7 +6,7 @@ import type { Region } from '../api';
 import type { TestServer } from '../api/testServer';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import type { AppStore } from '../core/store';
-import { onToast } from '../widgets/toast';
+import { onToast } from '../platform/toast';
 import { startApiTestServer } from './testing/apiTestServer';
 
 let server: TestServer;

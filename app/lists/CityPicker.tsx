@@ -2,14 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchRegions, handleAPIError, type City } from '../api';
+import { hasOpaqueId, idOf, isCity, listFrom, textOf } from '../api/recordReaders';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
-import { selectCity, useAppDispatch } from '../core/store';
-import { STORED_KEYS } from '../core/storedKeys';
+import { selectCity } from '../core/store';
+import { useAppDispatch } from '../core/store/hooks';
 import { writeStored } from '../core/storedValues';
-import { listFrom } from './listFrom';
 import { PickerButton } from './PickerButton';
-import { hasOpaqueId, idOf, isCity } from './recordShapes';
-import { textOf } from './textOf';
 
 type ShownRegion = { rgid: string; name: string; cities: City[] };
 
@@ -50,7 +48,7 @@ export function CityPicker({ navigation }: ScreenProps<'CityPicker'>) {
       isChoosing.current = true;
       try {
         // Stored first, so that a restart right after the choice finds the same city.
-        await writeStored(STORED_KEYS.selectedCity, city);
+        await writeStored('selectedCity', city);
       } catch {
         // The picker stays open and nothing is sent.
         isChoosing.current = false;

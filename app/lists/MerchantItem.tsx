@@ -2,14 +2,13 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Merchant } from '../api';
+import { idOf, namesOf, textOf } from '../api/recordReaders';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { images } from '../images';
 import { scaleImage } from '../widgets/scaleImage';
 import { MerchantBadge } from './MerchantBadge';
 import { MerchantStatusLine } from './MerchantStatusLine';
 import { MerchantTags } from './MerchantTags';
-import { idOf, namesOf } from './recordShapes';
-import { textOf } from './textOf';
 
 export type MerchantItemProps = { merchant: Merchant } & (
   | { navigation: Navigation; onPress?: undefined }

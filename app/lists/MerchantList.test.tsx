@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { TestServer } from '../api/testServer';
 import type { Navigation } from '../core/navigation/navigationHandle';
-import { onToast } from '../widgets/toast';
+import { onToast } from '../platform/toast';
 import type { MerchantListProps } from './MerchantList';
 import { MerchantStatusLine } from './MerchantStatusLine';
 import { queriesOf, startApiTestServer } from './testing/apiTestServer';

@@ -1,27 +1,34 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { Merchant } from '../api';
+import type { Id, Merchant } from '../api';
 import type { Navigation } from '../core/navigation/navigationHandle';
-import type { StoredKey } from '../core/storedKeys';
-import { emptyTitle } from './emptyTitle';
+import type { StoredListKey } from '../core/storedValues';
 import { MerchantItem } from './MerchantItem';
 import { DEFAULT_PAGE_SIZE, merchantPager, type MerchantValues } from './merchantPager';
 import { PagedListView } from './PagedListView';
 import { usePagedList } from './usePagedList';
 
 export type MerchantListProps = {
-  ctid?: string;
+  ctid?: Id;
   q?: string;
-  catid?: string;
+  catid?: Id;
   /** "" is a value of its own (sent as an empty `scatid`); absent and null send none. */
-  scatid?: string | null;
+  scatid?: Id | null;
   pageSize?: number;
-  storage?: StoredKey;
+  storage?: StoredListKey;
   header?: ReactElement | null;
   refreshHeader?: () => unknown;
   navigation: Navigation;
 };
+
+export const NO_SEARCH_RESULT_TITLE = '没有搜索结果 换个关键词试试?';
+export const NO_MATCH_TITLE = '没有找到符合条件的贸易商';
+
+/** What an empty trader list says: a search with a keyword invites another keyword. */
+function emptyTitleFor(q: string | undefined): string {
+  return q ? NO_SEARCH_RESULT_TITLE : NO_MATCH_TITLE;
+}
 
 // No traders are asked for before the city is known.
 const hasCity = (values: MerchantValues) => values.ctid !== undefined && values.ctid !== null;
@@ -63,7 +70,7 @@ export function MerchantList({
       onRefresh={list.onRefresh}
       onEndReached={list.onEndReached}
       isLoading={list.isLoading}
-      emptyTitle={list.fetched ? emptyTitle(q) : null}
+      emptyTitle={list.fetched ? emptyTitleFor(q) : null}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import type { Id } from '../api';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { MerchantList } from './MerchantList';
 import { SearchOverlay } from './SearchOverlay';
@@ -9,12 +10,16 @@ export type MerchantSearchProps = {
   onClose: () => void;
   /** The hosts give it; the overlay never calls it. */
   show?: () => void;
-  ctid?: string;
+  ctid?: Id;
   /** Limits the search to one category (the traders-by-category screen). */
-  catid?: string;
+  catid?: Id;
+  /** What the empty field says; the trader search's own words when not given. */
   placeholder?: string;
   navigation: Navigation;
 };
+
+/** What the trader search's field and the home tab's search entry say while empty. */
+export const MERCHANT_SEARCH_PLACEHOLDER = '贸易商 品种 钢厂';
 
 /** The trader search: the search overlay with a trader list as its results. */
 export function MerchantSearch({
@@ -22,7 +27,7 @@ export function MerchantSearch({
   onClose,
   ctid,
   catid,
-  placeholder,
+  placeholder = MERCHANT_SEARCH_PLACEHOLDER,
   navigation,
 }: MerchantSearchProps) {
   const renderResults = useCallback(

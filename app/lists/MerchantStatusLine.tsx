@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Merchant } from '../api';
-import { textOf } from './textOf';
+import { textOf } from '../api/recordReaders';
 
 export const NO_RECENT_QUOTE_TEXT = '近日暂无报价信息';
 

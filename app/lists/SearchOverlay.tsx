@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HeaderStrip } from '../widgets/HeaderStrip';
 import { theme } from '../widgets/theme';
-import { DEFAULT_SEARCH_PLACEHOLDER } from './defaultSearchPlaceholder';
-import { HeaderStrip } from './HeaderStrip';
-import { clearSearchHistory, readSearchHistory, recordSearch } from './storedSearchHistory';
 import { SearchHistory } from './SearchHistory';
 import { SearchInput } from './SearchInput';
+import { clearSearchHistory, readSearchHistory, recordSearch } from './storedSearchHistory';
 
 export type SearchOverlayProps = {
   /** While false nothing shows, but the typed text and the history are kept. */
   visible: boolean;
   /** Called on "取消"; the host then hides the overlay. */
   onClose: () => void;
-  placeholder?: string;
+  /** What the empty field says; each search says what it looks for. */
+  placeholder: string;
   /** The results list for a keyword; it keeps its place while the keyword changes, so it reloads. */
   renderResults: (q: string) => ReactElement;
 };
@@ -22,12 +22,7 @@ export type SearchOverlayProps = {
  * Keyword search over its host: a field and "取消", below them the shared history or the results.
  * It is no dialog: the back key passes it by.
  */
-export function SearchOverlay({
-  visible,
-  onClose,
-  placeholder = DEFAULT_SEARCH_PLACEHOLDER,
-  renderResults,
-}: SearchOverlayProps) {
+export function SearchOverlay({ visible, onClose, placeholder, renderResults }: SearchOverlayProps) {
   const [searchText, setSearchText] = useState('');
   const [q, setQ] = useState('');
   const [history, setHistory] = useState<readonly string[]>([]);

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { INTERNAL_SERVER_ERROR_TEXT } from '../api/errors';
 import type { Stock, StocksReply } from '../api/records';
-import { onToast } from '../widgets/toast';
+import { onToast } from '../platform/toast';
 import { pageNumberPager, type PageNumberPaging } from './pageNumberPager';
-import { hasOpaqueId, idOf } from './recordShapes';
+import { hasOpaqueId, idOf } from '../api/recordReaders';
 import { usePagedList } from './usePagedList';
 
 // The page-number pager as the trader detail's stock list will use it: pages of 10 stock lines

@@ -1,4 +1,4 @@
-import { listFrom } from './listFrom';
+import { listFrom } from '../api/recordReaders';
 import type { Pager } from './pager';
 
 export type PageNumberPaging = {

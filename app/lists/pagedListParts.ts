@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 
-import type { StoredKey } from '../core/storedKeys';
+import type { StoredListKey } from '../core/storedValues';
 import type { Pager } from './pager';
 import type { FilterValues } from './sameValues';
 
@@ -9,7 +9,7 @@ export type PagedListOptions<Values extends FilterValues, Item, Paging> = {
   values: Values;
   pager: Pager<Values, Item, Paging>;
   /** The stored key of the list's copy, when the host keeps one. */
-  storage?: StoredKey;
+  storage?: StoredListKey;
   /** Whether rows may be asked for with these values at all (nothing is fetched before a city is known). */
   isReady?: (values: Values) => boolean;
   /** Called at each pull-down so that the host reloads what it shows above the rows. */

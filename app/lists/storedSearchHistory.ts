@@ -1,10 +1,6 @@
-import { isListOf, isString } from '../core/shapes';
-import { STORED_KEYS } from '../core/storedKeys';
 import { readStored, removeStored, writeStored } from '../core/storedValues';
 
 // The one stored history that every search overlay shares, newest first, without repeats.
-
-const isHistory = isListOf(isString);
 
 // Updates run one after the other, so that two quick searches (in any overlay) both land in the list.
 let updates: Promise<unknown> = Promise.resolve();
@@ -17,7 +13,7 @@ function inTurn<T>(update: () => Promise<T>): Promise<T> {
 
 /** The stored history; a missing or damaged one reads as null. */
 export function readSearchHistory(): Promise<string[] | null> {
-  return readStored(STORED_KEYS.searchHistory, isHistory);
+  return readStored('searchHistory');
 }
 
 /**
@@ -30,12 +26,12 @@ export function recordSearch(keyword: string): Promise<string[] | null> {
     const stored = await readSearchHistory();
     if (stored?.includes(keyword)) return null;
     const history = [keyword, ...(stored ?? [])];
-    writeStored(STORED_KEYS.searchHistory, history).catch(() => undefined);
+    writeStored('searchHistory', history).catch(() => undefined);
     return history;
   });
 }
 
 /** Removes the stored history; resolves once it is gone. */
 export function clearSearchHistory(): Promise<void> {
-  return inTurn(() => removeStored(STORED_KEYS.searchHistory));
+  return inTurn(() => removeStored('searchHistory'));
 }

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { APIServiceError } from '../api';
-import type { StoredKey } from '../core/storedKeys';
-import { isRecord } from '../core/shapes';
-import { onToast } from '../widgets/toast';
+import { isRecord } from '../api/recordReaders';
+import type { StoredListKey } from '../core/storedValues';
+import { onToast } from '../platform/toast';
 import type { Pager } from './pager';
 import { usePagedList } from './usePagedList';
 
@@ -57,7 +57,7 @@ function fakePager() {
 
 type Props = {
   values: Values;
-  storage?: StoredKey;
+  storage?: StoredListKey;
   isReady?: (values: Values) => boolean;
   refreshHeader?: () => unknown;
 };
@@ -96,7 +96,7 @@ async function fail(request: Request | undefined) {
 }
 
 // Read past `getItem`, so that its calls count only the list's own reads.
-async function storedCopy(key: StoredKey = 'merchants'): Promise<unknown> {
+async function storedCopy(key: StoredListKey = 'merchants'): Promise<unknown> {
   const [[, text] = [key, null]] = await AsyncStorage.multiGet([key]);
   return JSON.parse(text ?? 'null');
 }

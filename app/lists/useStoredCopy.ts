@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { StoredKey } from '../core/storedKeys';
-import { readStored, writeStored } from '../core/storedValues';
+import { readStored, writeStored, type StoredListKey } from '../core/storedValues';
 import type { ListParts } from './pagedListParts';
 import type { FilterValues } from './sameValues';
-
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 /**
  * The list's stored copy: read once when the list is first shown and shown at once unless rows from
@@ -13,7 +10,7 @@ const isList = (value: unknown): value is unknown[] => Array.isArray(value);
  */
 export function useStoredCopy<Values extends FilterValues, Item, Paging>(
   parts: ListParts<Values, Item, Paging>,
-  storage: StoredKey | undefined,
+  storage: StoredListKey | undefined,
 ): { hasReadCopy: boolean; saveCopy: () => void } {
   const [hasReadCopy, setHasReadCopy] = useState(storage === undefined);
   const { marksRef, optionsRef, showItems } = parts;
@@ -28,7 +25,7 @@ export function useStoredCopy<Values extends FilterValues, Item, Paging>(
     const { storage: key, pager } = optionsRef.current;
     if (key === undefined) return;
     let isShown = true;
-    void readStored(key, isList).then((copy) => {
+    void readStored(key).then((copy) => {
       if (!isShown) return;
       // Read back through the same check as a reply's records, so a damaged entry is left out.
       const rows = copy?.filter(pager.isItem) ?? [];

@@ -1,9 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { idOf, textOf } from '../api/recordReaders';
 import type { Category } from '../api/records';
 import type { Navigation } from '../core/navigation/navigationHandle';
-import { idOf } from '../lists/recordShapes';
-import { textOf } from '../lists/textOf';
 import { scaleImage } from '../widgets/scaleImage';
 import { theme } from '../widgets/theme';
 

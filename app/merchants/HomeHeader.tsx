@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { DEFAULT_SEARCH_PLACEHOLDER } from '../lists/defaultSearchPlaceholder';
-import { HeaderStrip } from '../lists/HeaderStrip';
+import { MERCHANT_SEARCH_PLACEHOLDER } from '../lists/MerchantSearch';
+import { HeaderStrip } from '../widgets/HeaderStrip';
 import { CityButton } from './CityButton';
 import { SearchPlaceholder } from './SearchPlaceholder';
 
@@ -13,7 +13,7 @@ export function HomeHeader({ cityName, onPressCity, onPressSearch }: HomeHeaderP
     <HeaderStrip>
       <CityButton cityName={cityName} onPress={onPressCity} />
       <SearchPlaceholder
-        placeholder={DEFAULT_SEARCH_PLACEHOLDER}
+        placeholder={MERCHANT_SEARCH_PLACEHOLDER}
         onPress={onPressSearch}
         style={styles.search}
       />

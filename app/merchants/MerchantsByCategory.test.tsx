@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import type { Category } from '../api/records';
-import { storage } from '../platform/storage';
 import { startAppApiTestServer, type TestServer } from '../api/testServer';
+import { storage } from '../core/storedValues';
 
 const MERCHANTS = 'api/search/companies/';
 
@@ -171,6 +171,20 @@ describe('MerchantsByCategory', () => {
     const search = server.queriesOf(MERCHANTS)[2];
     expect(search?.get('q')).toBe('宝联');
     expect(filtersSent()[2]).toEqual({ ctid: 'city_hz', catid: 'cat_plate', scatid: 'absent' });
+  });
+
+  it("while the search shows, the screen under it is out of a screen reader's reach", async () => {
+    renderScreen();
+    expect(await screen.findByText('宝联钢铁')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('navbar-right'));
+    expect(screen.getByTestId('search-input')).toBeOnTheScreen();
+    expect(screen.queryByTestId('navbar-left')).toBeNull();
+    expect(screen.queryByTestId('subcategory-all')).toBeNull();
+    expect(screen.queryByText('宝联钢铁')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('search-cancel'));
+    expect(screen.getByTestId('navbar-left')).toBeOnTheScreen();
+    expect(screen.getByText('宝联钢铁')).toBeOnTheScreen();
   });
 
   it('the back button returns to the previous screen', async () => {

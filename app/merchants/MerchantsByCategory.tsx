@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textOf } from '../api/recordReaders';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
-import { useAppSelector } from '../core/store';
+import { useAppSelector } from '../core/store/hooks';
 import { MerchantList } from '../lists/MerchantList';
 import { MerchantSearch } from '../lists/MerchantSearch';
 import { useSearchPage } from '../lists/useSearchPage';
-import { textOf } from '../lists/textOf';
+import { coveredProps } from '../widgets/coveredProps';
 import { NavBar } from '../widgets/NavBar';
 import { SubCategoryBar } from './SubCategoryBar';
 
@@ -22,21 +23,24 @@ export function MerchantsByCategory({ navigation }: ScreenProps<'MerchantsByCate
 
   return (
     <View style={styles.container} testID="merchants-by-category">
-      <NavBar
-        title={textOf(name)}
-        leftButtonIconName="keyboard-arrow-left"
-        leftButtonOnPress={navigation.goBack}
-        rightButtonIconName="search"
-        rightButtonOnPress={show}
-      />
-      {/* A record that came without its list shows "全部" alone. */}
-      <SubCategoryBar
-        subcategories={subcategories}
-        subCategoryId={subCategoryId}
-        onSelectSubCatgory={onSelectSubCategory}
-      />
-      <View style={styles.list}>
-        <MerchantList ctid={ctid} catid={catid} scatid={subCategoryId} navigation={navigation} />
+      {/* Under the search overlay it stays as it is, but out of reach. */}
+      <View style={styles.container} {...coveredProps(searchPageVisible)}>
+        <NavBar
+          title={textOf(name)}
+          leftButtonIconName="keyboard-arrow-left"
+          leftButtonOnPress={navigation.goBack}
+          rightButtonIconName="search"
+          rightButtonOnPress={show}
+        />
+        {/* A record that came without its list shows "全部" alone. */}
+        <SubCategoryBar
+          subcategories={subcategories}
+          subCategoryId={subCategoryId}
+          onSelectSubCatgory={onSelectSubCategory}
+        />
+        <View style={styles.list}>
+          <MerchantList ctid={ctid} catid={catid} scatid={subCategoryId} navigation={navigation} />
+        </View>
       </View>
       {/* Over the whole screen, header bar included; it searches the whole category. */}
       <MerchantSearch

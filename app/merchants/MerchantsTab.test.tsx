@@ -3,17 +3,15 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { City } from '../api/records';
-import { STORED_KEYS } from '../core/storedKeys';
-import { writeStored } from '../core/storedValues';
-import { storage } from '../platform/storage';
-import { onToast } from '../widgets/toast';
 import { startAppApiTestServer, type TestServer } from '../api/testServer';
+import { storage, writeStored } from '../core/storedValues';
+import { onToast } from '../platform/toast';
+import { DEFAULT_CITY } from './defaultCity';
 
 const CATEGORIES = 'api/query/categories/';
 const MERCHANTS = 'api/search/companies/';
 const PROFILE = 'api/get/user/info/';
 
-const SHANGHAI = 'city_d7d7690a8f7b4e4c888213c5c19d54cd';
 const HANGZHOU: City = { ctid: 'city_hz', name: '杭州', pinyin: 'hangzhou' };
 
 const rebar = { catid: 'cat_rebar', name: '螺纹钢', pic_url: 'http://pic.test/rebar.png', subcategories: [] };
@@ -33,6 +31,8 @@ let server: TestServer;
 let app: {
   MerchantsTab: typeof import('./MerchantsTab').MerchantsTab;
   createAppStore: typeof import('../core/store').createAppStore;
+  apiSessionOf: typeof import('../core/store').apiSessionOf;
+  connectApiSession: typeof import('../api').connectApiSession;
   selectCity: typeof import('../core/store').selectCity;
   createNavigationHandle: typeof import('../core/navigation/navigationHandle').createNavigationHandle;
 };
@@ -45,6 +45,7 @@ beforeAll(async () => {
   app = {
     ...jest.requireActual<typeof import('./MerchantsTab')>('./MerchantsTab'),
     ...jest.requireActual<typeof import('../core/store')>('../core/store'),
+    ...jest.requireActual<typeof import('../api')>('../api'),
     ...jest.requireActual<typeof import('../core/navigation/navigationHandle')>(
       '../core/navigation/navigationHandle',
     ),
@@ -73,6 +74,8 @@ let unmountTab: () => void = () => undefined;
 
 function renderTab() {
   const store = app.createAppStore({ withActionLog: false });
+  // As at the app's start: requests carry the stored login's token.
+  app.connectApiSession(app.apiSessionOf(store));
   const navigation = app.createNavigationHandle<'Merchants'>(store.dispatch, undefined);
   ({ unmount: unmountTab } = render(
     <Provider store={store}>
@@ -103,14 +106,17 @@ describe('start-up', () => {
     const store = renderTab();
     expect(await screen.findByText('上海')).toBeOnTheScreen();
     await waitFor(() => expect(categoryNames()).toEqual(['螺纹钢', '中厚板']));
-    expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([SHANGHAI]);
-    await waitFor(() => expect(server.queriesOf(MERCHANTS)[0]?.get('ctid')).toBe(SHANGHAI));
-    expect(store.getState().selectedCity).toEqual({ ctid: SHANGHAI, name: '上海' });
-    expect(await storedText(STORED_KEYS.selectedCity)).toBeNull();
+    expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([DEFAULT_CITY.ctid]);
+    await waitFor(() => expect(server.queriesOf(MERCHANTS)[0]?.get('ctid')).toBe(DEFAULT_CITY.ctid));
+    expect(store.getState().selectedCity).toEqual({
+      ctid: 'city_d7d7690a8f7b4e4c888213c5c19d54cd',
+      name: '上海',
+    });
+    expect(await storedText('selectedCity')).toBeNull();
   });
 
   it('a stored login comes back before the city; the profile is asked for with its token, not waited for', async () => {
-    await writeStored(STORED_KEYS.auth, { token: 'tok-42', is_end_user: false });
+    await writeStored('auth', { token: 'tok-42', is_end_user: false });
     // A slow profile must not hold back the city and the lists.
     server.answerPath(PROFILE, {
       body: { code: 0, user: { nickname: '老王', is_end_user: false } },
@@ -138,10 +144,10 @@ describe('start-up', () => {
     ['damaged JSON', '{"token":'],
     ['no token', '{"is_end_user":true}'],
   ])('a stored login with %s is ignored', async (_case, text) => {
-    await storage.setItem(STORED_KEYS.auth, text);
+    await storage.setItem('auth', text);
     const store = renderTab();
     await untilLoaded();
-    expect(store.getState().selectedCity.ctid).toBe(SHANGHAI);
+    expect(store.getState().selectedCity.ctid).toBe(DEFAULT_CITY.ctid);
     expect(store.getState().user.isLogin).toBe(false);
     expect(server.queriesOf(PROFILE)).toEqual([]);
   });
@@ -151,7 +157,7 @@ describe('start-up', () => {
     ['a city with a numeric id', { ctid: 571, name: '杭州' } as unknown as City],
   ])('%s stored is shown and used, and stays as it was stored', async (_case, city) => {
     const text = JSON.stringify(city);
-    await storage.setItem(STORED_KEYS.selectedCity, text);
+    await storage.setItem('selectedCity', text);
     const store = renderTab();
     expect(await screen.findByText('杭州')).toBeOnTheScreen();
     expect(store.getState().selectedCity).toEqual(city);
@@ -159,7 +165,7 @@ describe('start-up', () => {
     await waitFor(() => expect(server.queriesOf(MERCHANTS)[0]?.get('ctid')).toBe(ctid));
     expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([ctid]);
     expect(screen.queryByText('上海')).toBeNull();
-    expect(await storedText(STORED_KEYS.selectedCity)).toBe(text);
+    expect(await storedText('selectedCity')).toBe(text);
     await untilLoaded();
   });
 
@@ -167,7 +173,7 @@ describe('start-up', () => {
     const steps: string[] = [];
     const { getItem } = storage;
     jest.spyOn(storage, 'getItem').mockImplementation((key) => {
-      if (key === STORED_KEYS.selectedCity || key === STORED_KEYS.categories) steps.push(`read ${key}`);
+      if (key === 'selectedCity' || key === 'categories') steps.push(`read ${key}`);
       return getItem(key);
     });
     const store = renderTab();
@@ -191,17 +197,17 @@ describe('start-up', () => {
   });
 
   it('a damaged stored city counts as none', async () => {
-    await storage.setItem(STORED_KEYS.selectedCity, '{"name":"杭州"}');
+    await storage.setItem('selectedCity', '{"name":"杭州"}');
     const store = renderTab();
     expect(await screen.findByText('上海')).toBeOnTheScreen();
-    expect(store.getState().selectedCity.ctid).toBe(SHANGHAI);
+    expect(store.getState().selectedCity.ctid).toBe(DEFAULT_CITY.ctid);
     await untilLoaded();
   });
 });
 
 describe('categories and banner', () => {
   it('shows the stored reply at once, then the fresh one, which is stored whole with its null company', async () => {
-    await writeStored(STORED_KEYS.categories, reply([rebar], bannerA));
+    await writeStored('categories', reply([rebar], bannerA));
     const fresh = reply([plate], null);
     server.answerPath(CATEGORIES, { body: fresh, delayMs: 300 });
     renderTab();
@@ -211,13 +217,11 @@ describe('categories and banner', () => {
 
     await waitFor(() => expect(categoryNames()).toEqual(['中厚板']));
     expect(screen.queryByTestId('promotion-banner')).toBeNull();
-    await waitFor(async () =>
-      expect(JSON.parse((await storedText(STORED_KEYS.categories)) ?? 'null')).toEqual(fresh),
-    );
+    await waitFor(async () => expect(JSON.parse((await storedText('categories')) ?? 'null')).toEqual(fresh));
   });
 
   it('a reply without any company member also removes the banner', async () => {
-    await writeStored(STORED_KEYS.categories, reply([rebar], bannerA));
+    await writeStored('categories', reply([rebar], bannerA));
     server.answerPath(CATEGORIES, { body: { code: 0, categories: [plate] }, delayMs: 200 });
     renderTab();
     expect(await screen.findByTestId('promotion-banner')).toBeOnTheScreen();
@@ -231,13 +235,13 @@ describe('categories and banner', () => {
     ['the reply has no categories', { body: { code: 0, company: bannerB } }, '系统异常,请稍后再试'],
   ])('when %s, the stored strip and banner stay and a toast tells why', async (_case, answer, toast) => {
     const stored = reply([rebar, plate], bannerA);
-    await writeStored(STORED_KEYS.categories, stored);
+    await writeStored('categories', stored);
     server.answerPath(CATEGORIES, answer);
     renderTab();
     await waitFor(() => expect(toasts).toContain(toast), { timeout: 2000 });
     expect(categoryNames()).toEqual(['螺纹钢', '中厚板']);
     expect(screen.getByTestId('promotion-banner')).toBeOnTheScreen();
-    expect(JSON.parse((await storedText(STORED_KEYS.categories)) ?? 'null')).toEqual(stored);
+    expect(JSON.parse((await storedText('categories')) ?? 'null')).toEqual(stored);
   });
 
   it('a change of city keeps the strip; the next pull-down reloads it once, for the new city', async () => {
@@ -256,7 +260,10 @@ describe('categories and banner', () => {
 
     fireEvent(screen.getByTestId('merchant-list'), 'refresh');
     await waitFor(() => expect(categoryNames()).toEqual(['中厚板']));
-    expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([SHANGHAI, 'city_hz']);
+    expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([
+      DEFAULT_CITY.ctid,
+      'city_hz',
+    ]);
   });
 
   it('a reply with damaged entries, numeric ids and a banner without picture shows what it can, is stored whole and shows again at the next start', async () => {
@@ -267,9 +274,7 @@ describe('categories and banner', () => {
     await untilLoaded(['品种', '螺纹钢']);
     expect(screen.getByTestId('category-5')).toBeOnTheScreen();
     expect(screen.queryByTestId('promotion-banner')).toBeNull();
-    await waitFor(async () =>
-      expect(JSON.parse((await storedText(STORED_KEYS.categories)) ?? 'null')).toEqual(odd),
-    );
+    await waitFor(async () => expect(JSON.parse((await storedText('categories')) ?? 'null')).toEqual(odd));
 
     unmountTab();
     server.answerPath(CATEGORIES, { status: 502, body: 'Bad Gateway' });
@@ -279,7 +284,7 @@ describe('categories and banner', () => {
   });
 
   it('a damaged stored reply is ignored and the fresh one fills the strip', async () => {
-    await storage.setItem(STORED_KEYS.categories, '{"categories":"螺纹钢"}');
+    await storage.setItem('categories', '{"categories":"螺纹钢"}');
     renderTab();
     await waitFor(() => expect(categoryNames()).toEqual(['螺纹钢', '中厚板']));
   });
@@ -303,18 +308,33 @@ describe('header', () => {
     await waitFor(() => expect(server.queriesOf(MERCHANTS)).toHaveLength(2));
     const [, search] = server.queriesOf(MERCHANTS);
     expect(search?.get('q')).toBe('螺纹');
-    expect(search?.get('ctid')).toBe(SHANGHAI);
+    expect(search?.get('ctid')).toBe(DEFAULT_CITY.ctid);
     expect(search?.has('catid')).toBe(false);
 
     fireEvent.press(screen.getByTestId('search-cancel'));
     expect(screen.queryByTestId('search-overlay')).toBeNull();
   });
 
+  it("while the search shows, the header and the traders under it are out of a screen reader's reach", async () => {
+    renderTab();
+    await untilLoaded();
+    fireEvent.press(screen.getByTestId('search-placeholder'));
+    expect(screen.getByTestId('search-input')).toBeOnTheScreen();
+    expect(screen.queryByTestId('city-button')).toBeNull();
+    expect(screen.queryByText('没有找到符合条件的贸易商')).toBeNull();
+    // Still there, with its state, for when the search closes.
+    expect(screen.getByTestId('city-button', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('search-cancel'));
+    expect(screen.getByTestId('city-button')).toBeOnTheScreen();
+    expect(screen.getByText('没有找到符合条件的贸易商')).toBeOnTheScreen();
+  });
+
   it('choosing the city already chosen reloads nothing', async () => {
     const store = renderTab();
     await untilLoaded();
     act(() => {
-      store.dispatch(app.selectCity({ ctid: SHANGHAI, name: '上海' }));
+      store.dispatch(app.selectCity(DEFAULT_CITY));
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(server.queriesOf(MERCHANTS)).toHaveLength(1);

@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../core/navigation/navigationHandle';
-import { useAppSelector, type AppStore } from '../core/store';
+import { useAppSelector, useAppStore } from '../core/store/hooks';
 import { MerchantList } from '../lists/MerchantList';
 import { MerchantSearch } from '../lists/MerchantSearch';
 import { useSearchPage } from '../lists/useSearchPage';
+import { coveredProps } from '../widgets/coveredProps';
 import { HomeHeader } from './HomeHeader';
 import { HomeListHeader } from './HomeListHeader';
 import { restoreLoginAndCity } from './restoreLoginAndCity';
 import { useHomeCategories } from './useHomeCategories';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /**
  * The home tab: the chosen city's promoted trader, categories and recommended traders. Being the
@@ -48,15 +46,18 @@ export function MerchantsTab({ navigation }: ScreenProps<'Merchants'>) {
 
   return (
     <View style={styles.container} testID="merchants-tab">
-      <HomeHeader cityName={city.name ?? ''} onPressCity={openCityPicker} onPressSearch={show} />
-      <View style={styles.list}>
-        <MerchantList
-          ctid={city.ctid}
-          storage="merchants"
-          header={listHeader}
-          refreshHeader={refreshHeader}
-          navigation={navigation}
-        />
+      {/* Under the search overlay it stays as it is, but out of reach. */}
+      <View style={styles.container} {...coveredProps(showSearchPage)}>
+        <HomeHeader cityName={city.name ?? ''} onPressCity={openCityPicker} onPressSearch={show} />
+        <View style={styles.list}>
+          <MerchantList
+            ctid={city.ctid}
+            storage="merchants"
+            header={listHeader}
+            refreshHeader={refreshHeader}
+            navigation={navigation}
+          />
+        </View>
       </View>
       <MerchantSearch
         ctid={city.ctid}

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isRecord } from '../core/shapes';
-import { idOf, isId } from '../lists/recordShapes';
+import { idOf, isId, isRecord } from '../api/recordReaders';
 import { theme } from '../widgets/theme';
 
 export type SubCategoryBarProps = {

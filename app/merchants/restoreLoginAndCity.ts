@@ -1,8 +1,6 @@
-import { isStoredAuth } from '../core/shapes';
+import { isCity } from '../api/recordReaders';
 import { getProfile, login, selectCity, type AppDispatch, type RootState } from '../core/store';
-import { STORED_KEYS } from '../core/storedKeys';
 import { readStored } from '../core/storedValues';
-import { isCity } from '../lists/recordShapes';
 import { DEFAULT_CITY } from './defaultCity';
 
 type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };
@@ -12,14 +10,14 @@ type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };
  * login comes back (and the profile is asked for) before the city is chosen.
  */
 export async function restoreLoginAndCity({ dispatch, getState }: StoreAccess): Promise<void> {
-  const auth = await readStored(STORED_KEYS.auth, isStoredAuth);
+  const auth = await readStored('auth');
   // A login without a token would only look logged in: the server would refuse every request.
   if (auth?.token) {
     dispatch(login(auth.token, auth.is_end_user ?? true));
     void dispatch(getProfile());
   }
 
-  const storedCity = await readStored(STORED_KEYS.selectedCity, isCity);
+  const storedCity = await readStored('selectedCity');
   // A city picked while the storage was being read wins over the default.
   const current = getState().selectedCity;
   dispatch(selectCity(storedCity ?? (isCity(current) ? current : DEFAULT_CITY)));

@@ -2,10 +2,9 @@ import { useCallback, useState } from 'react';
 
 import * as api from '../api';
 import { InternalServerError } from '../api';
-import type { Category, PromotedCompany } from '../api/records';
-import { STORED_KEYS } from '../core/storedKeys';
+import { isCategoriesReply, isCategory, isPromotedCompany, type CategoriesBody } from '../api/recordReaders';
+import type { Category, Id, PromotedCompany } from '../api/records';
 import { readStored, writeStored } from '../core/storedValues';
-import { isCategoriesReply, isCategory, isPromotedCompany, type CategoriesBody } from './storedShapes';
 
 export type HomeCategories = {
   categories: Category[];
@@ -29,7 +28,7 @@ function shownOf(body: CategoriesBody): Shown {
 }
 
 /** The home tab's category strip and banner: the stored reply at start, then each fresh reply. */
-export function useHomeCategories(currentCtid: () => string | undefined): HomeCategories {
+export function useHomeCategories(currentCtid: () => Id | undefined): HomeCategories {
   const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
 
   const fetchCategories = useCallback(async () => {
@@ -43,7 +42,7 @@ export function useHomeCategories(currentCtid: () => string | undefined): HomeCa
       if (!isCategoriesReply(body)) throw new InternalServerError(reply.status);
       setShown(shownOf(body));
       // Stored whole: the start reads it back through the same check.
-      writeStored(STORED_KEYS.categories, body).catch(() => undefined);
+      writeStored('categories', body).catch(() => undefined);
     } catch (error) {
       // The strip and the banner keep what they showed.
       api.handleAPIError(error);
@@ -51,7 +50,7 @@ export function useHomeCategories(currentCtid: () => string | undefined): HomeCa
   }, [currentCtid]);
 
   const fetchOnStart = useCallback(async () => {
-    const stored = await readStored(STORED_KEYS.categories, isCategoriesReply);
+    const stored = await readStored('categories');
     if (stored) setShown(shownOf(stored));
     void fetchCategories();
   }, [fetchCategories]);

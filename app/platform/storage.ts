@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SECRET_KEYS } from '../core/storedKeys';
 import type { KeyValueStore } from './keyValueStore';
 import { secretStore } from './secretStore';
 import type { SecretStore } from './secretStoreType';
@@ -40,4 +39,10 @@ export function createStorage({ plain, secret, secretKeys }: Backends): KeyValue
   };
 }
 
-export const storage = createStorage({ plain: AsyncStorage, secret: secretStore, secretKeys: SECRET_KEYS });
+/**
+ * The phone's storage over AsyncStorage and the secure store. The app builds its one instance with
+ * the keys it keeps secret, so that no write of a secret ever reaches the plain store.
+ */
+export function createPhoneStorage(secretKeys: readonly string[]): KeyValueStore {
+  return createStorage({ plain: AsyncStorage, secret: secretStore, secretKeys });
+}

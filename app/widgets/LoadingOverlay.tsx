@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { pressBack } from '../core/navigation/backPress';
+import { handleWindowBackPress } from '../core/navigation/backPress';
 import { useIsScreenFocused } from '../core/navigation/screenFocus';
 
 export type LoadingOverlayProps = {
@@ -13,7 +13,8 @@ export type LoadingOverlayProps = {
  * The platform's spinner over the whole screen, headers and tab bar included (a window of its own,
  * not a layer of the list's box); it also keeps touches off what lies below. A screen that is covered
  * or on an unselected tab keeps loading out of sight, without a spinner over the one showing. It is
- * no dialog: the back key, which reaches its window first on Android, goes on to the app's back rule.
+ * no dialog: the back key, which reaches its window first on Android, goes on to the app's back rule
+ * and, when that has nothing to close, leaves the app.
  */
 export function LoadingOverlay({
   visible,
@@ -23,7 +24,13 @@ export function LoadingOverlay({
   const isScreenFocused = useIsScreenFocused();
   if (!visible || !isScreenFocused) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={pressBack}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={handleWindowBackPress}
+    >
       <View
         style={styles.backdrop}
         testID={testID}

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { shortToast, SHORT_TOAST_MS } from '../platform/toast';
 import { ToastHost } from './ToastHost';
-import { shortToast, SHORT_TOAST_MS } from './toast';
 
 describe('ToastHost', () => {
   beforeEach(() => jest.useFakeTimers());

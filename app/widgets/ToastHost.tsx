@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { onToast, SHORT_TOAST_MS, type ToastMessage } from './toast';
+import { onToast, SHORT_TOAST_MS, type ToastMessage } from '../platform/toast';
 
 /** Draws the short toasts in the middle of the screen; placed once at the root. */
 export function ToastHost() {

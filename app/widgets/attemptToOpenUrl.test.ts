@@ -1,6 +1,6 @@
 import { linkOpener } from '../platform/linkOpener';
+import { onToast } from '../platform/toast';
 import { attemptToOpenUrl } from './attemptToOpenUrl';
-import { onToast } from './toast';
 
 describe('attemptToOpenUrl', () => {
   let error: jest.SpyInstance;

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
 
 import type { NavigationState } from './router';
 import { back } from './router';
@@ -68,9 +69,13 @@ export function setAppBackRule(rule: () => boolean): () => void {
   };
 }
 
-/** Runs the app's back rule for a back press that reached something other than the app. */
-export function pressBack(): boolean {
-  return appBackRule();
+/**
+ * A back press that reached a window of its own (the loading overlay) instead of the app: the app's
+ * rule runs, and when it does not handle the press the app is left, as the system does for a back
+ * press on Home.
+ */
+export function handleWindowBackPress(): void {
+  if (!appBackRule()) BackHandler.exitApp();
 }
 
 /** Lets a dialog take the back press while it is open. */

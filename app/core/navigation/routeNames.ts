@@ -1,4 +1,4 @@
-import type { Category, UserProfile, Steelwork, SubCategory } from '../../api/records';
+import type { Category, Id, Steelwork, SubCategory, UserProfile } from '../../api/records';
 
 /** The stack routes, the first being the initial one. */
 export const STACK_ROUTES = [
@@ -27,13 +27,13 @@ export type RouteParams = {
   Home: undefined;
   CategoryPicker: undefined;
   CityPicker: undefined;
-  MerchantDetail: { merchantId: string };
-  Company: { companyId: string; steelworks: Steelwork[]; subCategories: SubCategory[] };
+  MerchantDetail: { merchantId: Id };
+  Company: { companyId: Id; steelworks: Steelwork[]; subCategories: SubCategory[] };
   MerchantsByCategory: Category;
   Settings: { profile: UserProfile };
   HalvetIntro: undefined;
   Invitation: { profile: UserProfile };
-  QuoteDetail: { uid: string };
+  QuoteDetail: { uid: Id };
   Publish: { onPublish: () => void };
   Merchants: undefined;
   Quote: undefined;

@@ -1,5 +1,5 @@
 export * from './actions';
+export { apiSessionOf } from './apiSession';
 export { fetchCollectedMerchants, getProfile } from './thunks';
 export { store, createAppStore } from './store';
 export type { RootState, AppDispatch, AppStore } from './store';
-export { useAppDispatch, useAppSelector } from './hooks';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { storage } from '../../platform/storage';
+import { storage } from '../storedValues';
 import { login, logout, selectCity } from './actions';
 import { createAppStore } from './store';
 

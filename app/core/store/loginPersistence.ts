@@ -1,9 +1,8 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { storage } from '../../platform/storage';
-import { STORED_KEYS } from '../storedKeys';
-import { LOGIN, LOGOUT } from './actionTypes';
+import { removeStored, writeStored } from '../storedValues';
 import type { LoginData } from './actions';
+import { LOGIN, LOGOUT } from './actionTypes';
 
 function isLoginWithToken(action: unknown): action is { type: typeof LOGIN; data: LoginData } {
   const candidate = action as { type?: unknown; data?: { token?: unknown } };
@@ -17,9 +16,9 @@ function isLoginWithToken(action: unknown): action is { type: typeof LOGIN; data
 export const loginPersistence: Middleware = () => (next) => (action) => {
   if (isLoginWithToken(action)) {
     const { token, is_end_user } = action.data;
-    storage.setItem(STORED_KEYS.auth, JSON.stringify({ token, is_end_user })).catch(() => undefined);
+    writeStored('auth', { token, is_end_user }).catch(() => undefined);
   } else if ((action as { type?: unknown }).type === LOGOUT) {
-    storage.removeItem(STORED_KEYS.auth).catch(() => undefined);
+    removeStored('auth').catch(() => undefined);
   }
   return next(action);
 };

@@ -26,12 +26,12 @@ const merchant = (comid: string): Merchant => ({
   steelworks: [],
   storage: true,
 });
-const shanghai = { ctid: 'city_d7d7690a8f7b4e4c888213c5c19d54cd', name: '上海', pinyin: 'shanghai' };
+const hangzhou = { ctid: 'city_hz', name: '杭州', pinyin: 'hangzhou' };
 
 const loggedIn: State = {
   ...initial,
   user: { isLogin: true, token: 't-1', is_end_user: false },
-  selectedCity: shanghai,
+  selectedCity: hangzhou,
   collectedMerchants: { data: [merchant('a')], isFetching: true, fetched: true, error: true },
   profile: { nickname: '张三', is_end_user: false },
 };
@@ -67,12 +67,12 @@ describe('store transitions', () => {
       {
         user: { isLogin: false, token: '', is_end_user: true },
         // the city stays; the favourites empty but keep their indicator
-        selectedCity: shanghai,
+        selectedCity: hangzhou,
         collectedMerchants: { data: [], isFetching: true, fetched: false, error: false },
         profile: {},
       },
     ],
-    ['SELECT_CITY keeps every member', initial, selectCity(shanghai), { selectedCity: shanghai }],
+    ['SELECT_CITY keeps every member', initial, selectCity(hangzhou), { selectedCity: hangzhou }],
     [
       'BEGIN with indicator',
       loggedIn,

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isRecord } from '../../api/recordReaders';
 import type { City, Merchant, UserProfile } from '../../api/records';
-import { isRecord } from '../shapes';
 import { navigationReducer } from '../navigation/router';
 import type {
   fetchCollectedMerchantsBegin,

@@ -1,5 +1,5 @@
 import { startAppApiTestServer, type TestServer } from '../../api/testServer';
-import { onToast } from '../../widgets/toast';
+import { onToast } from '../../platform/toast';
 
 // The real API client, pointed at a local server, under the real store.
 let server: TestServer;
@@ -16,7 +16,7 @@ afterAll(() => server.close());
 
 function freshStore() {
   const appStore = store.createAppStore({ withActionLog: false });
-  api.connectApiToStore(appStore.dispatch);
+  api.connectApiSession(store.apiSessionOf(appStore));
   const fetching: boolean[] = [];
   appStore.subscribe(() => fetching.push(appStore.getState().collectedMerchants.isFetching));
   return { appStore, fetching };

@@ -2,12 +2,13 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../widgets/theme';
+import { createNavigationHandle } from '../core/navigation/navigationHandle';
+import type { NavigationState, StackRoute } from '../core/navigation/router';
+import { ScreenFocusContext } from '../core/navigation/screenFocus';
+import { coveredProps } from '../widgets/coveredProps';
+import { theme } from '../widgets/theme';
 import { HomeTabs } from './HomeTabs';
-import { createNavigationHandle } from './navigationHandle';
-import type { NavigationState, StackRoute } from './router';
 import { stackScreens } from './screens';
-import { ScreenFocusContext } from './screenFocus';
 import { StackHeader } from './StackHeader';
 
 type Props = { state: NavigationState; dispatch: Dispatch };
@@ -30,8 +31,7 @@ const StackCard = memo(function StackCard({ route, isTop, dispatch }: CardProps)
     <View
       style={[styles.card, !isTop && styles.covered]}
       testID={`screen-${route.routeName}`}
-      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!isTop}
+      {...coveredProps(!isTop)}
     >
       <ScreenFocusContext.Provider value={isTop}>
         {route.routeName === 'Home' ? (
@@ -46,8 +46,11 @@ const StackCard = memo(function StackCard({ route, isTop, dispatch }: CardProps)
 
 type BodyProps = { route: StackRoute; dispatch: Dispatch };
 
-// Apart from its card, so that a screen being covered or uncovered does not draw it again.
-const ScreenWithHeader = memo(function ScreenWithHeader({ route, dispatch }: BodyProps) {
+/**
+ * A stack screen under its stack header, when it has one. Apart from its card, so that a screen
+ * being covered or uncovered does not draw it again.
+ */
+export const ScreenWithHeader = memo(function ScreenWithHeader({ route, dispatch }: BodyProps) {
   const navigation = useMemo(() => createNavigationHandle(dispatch, route.params), [dispatch, route.params]);
   const screen = stackScreens[route.routeName as Exclude<StackRoute['routeName'], 'Home'>];
   const Screen = screen.component;

@@ -6,6 +6,8 @@ test('the root component is registered as "tavrio" after the services start', ()
   jest.isolateModules(() => {
     const { AppRegistry } = require('react-native') as typeof import('react-native');
     register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'tavrio');
+    // The test of the entry itself, the one module above the shell.
+    // eslint-disable-next-line import/no-restricted-paths
     require('../../index');
     startServices = (jest.requireMock('./startServices') as { startServices: jest.Mock }).startServices;
   });

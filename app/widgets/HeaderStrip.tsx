@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '../widgets/theme';
+import { theme } from './theme';
 
 export type HeaderStripProps = {
   /** The theme's header colour when not given. */

@@ -1,5 +1,5 @@
-import type { AppStore } from '../store/store';
-import { handleBackPress, hasBackPressTaker, onBackPressTakersChange } from './backPress';
+import { handleBackPress, hasBackPressTaker, onBackPressTakersChange } from '../core/navigation/backPress';
+import type { AppStore } from '../core/store/store';
 
 type HistoryEntry = { velmoraDepth: number };
 

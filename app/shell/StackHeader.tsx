@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../widgets/theme';
-import type { Navigation } from './navigationHandle';
+import type { Navigation } from '../core/navigation/navigationHandle';
+import { theme } from '../widgets/theme';
 import type { StackHeaderOptions } from './screens';
 
 type Props = { options: StackHeaderOptions; navigation: Navigation };

@@ -2,11 +2,12 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createNavigationHandle, type Navigation } from './navigationHandle';
-import type { TabRouteName } from './routeNames';
-import type { StackRoute } from './router';
-import { navigate } from './router';
-import { ScreenFocusContext, useIsScreenFocused } from './screenFocus';
+import { createNavigationHandle, type Navigation } from '../core/navigation/navigationHandle';
+import type { TabRouteName } from '../core/navigation/routeNames';
+import type { StackRoute } from '../core/navigation/router';
+import { navigate } from '../core/navigation/router';
+import { ScreenFocusContext, useIsScreenFocused } from '../core/navigation/screenFocus';
+import { coveredProps } from '../widgets/coveredProps';
 import { tabScreens } from './screens';
 import { TabBar } from './TabBar';
 
@@ -38,7 +39,7 @@ export function HomeTabs({ route, dispatch }: Props) {
                 key={tab.key}
                 style={[styles.screen, !isSelected && styles.hidden]}
                 testID={`tab-screen-${tab.routeName}`}
-                aria-hidden={!isSelected}
+                {...coveredProps(!isSelected)}
               >
                 <ScreenFocusContext.Provider value={isHomeFocused && isSelected}>
                   <TabScreen Screen={Screen} navigation={navigation} />

@@ -1,21 +1,19 @@
 import { useEffect } from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
+import { handleBackPress, setAppBackRule } from '../core/navigation/backPress';
+import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
 import { theme } from '../widgets/theme';
 import { ToastHost } from '../widgets/ToastHost';
+import { followBrowserHistory } from './browserHistory';
 import { LoginDialogSlot } from './LoginDialogSlot';
-import { handleBackPress, setAppBackRule } from './navigation/backPress';
-import { followBrowserHistory } from './navigation/browserHistory';
-import { StackView } from './navigation/StackView';
-import { useAppDispatch, useAppSelector } from './store/hooks';
-import type { AppStore } from './store/store';
+import { StackView } from './StackView';
 
 /** Grey ground, the status bar on red, the screen stack, and the login dialog over everything. */
 export function RootView() {
   const navigation = useAppSelector((state) => state.navigation);
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
 
   useEffect(() => {
     const backRule = () => handleBackPress(store.getState().navigation, store.dispatch);

@@ -1,4 +1,4 @@
-// The app's one message channel: a short toast in the middle of the screen, drawn by the
+// The platform's toast service: a short toast in the middle of the screen, drawn by the
 // ToastHost at the root. Kept free of views so that the API client can use it too.
 
 export type ToastMessage = { id: number; text: string };

@@ -1,8 +1,8 @@
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { store } from '../core/store/store';
 import { RootView } from './RootView';
-import { store } from './store/store';
 
 export default function App() {
   return (

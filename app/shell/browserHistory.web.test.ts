@@ -1,7 +1,7 @@
-import { createAppStore } from '../store/store';
-import { takeBackPress } from './backPress';
+import { takeBackPress } from '../core/navigation/backPress';
+import { back, navigate } from '../core/navigation/router';
+import { createAppStore } from '../core/store/store';
 import { followBrowserHistory } from './browserHistory.web';
-import { back, navigate } from './router';
 
 type PopListener = (event: { state: unknown }) => void;
 

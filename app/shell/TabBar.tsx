@@ -1,8 +1,8 @@
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../widgets/theme';
-import type { TabRouteName } from './routeNames';
-import type { TabRoute } from './router';
+import type { TabRouteName } from '../core/navigation/routeNames';
+import type { TabRoute } from '../core/navigation/router';
+import { theme } from '../widgets/theme';
 import { tabScreens } from './screens';
 
 type Props = { tabs: TabRoute[]; selected: TabRouteName; onSelect: (tab: TabRouteName) => void };

@@ -1,15 +1,15 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { icons } from '../../icons';
-import { CategoryPicker } from '../../lists/CategoryPicker';
-import { CategoryPickerBack } from '../../lists/CategoryPickerBack';
-import { CityPicker } from '../../lists/CityPicker';
-import { MerchantsByCategory } from '../../merchants/MerchantsByCategory';
-import { MerchantsTab } from '../../merchants/MerchantsTab';
-import type { Navigation, ScreenProps } from './navigationHandle';
+import type { Navigation, ScreenProps } from '../core/navigation/navigationHandle';
+import type { StackRouteName, TabRouteName } from '../core/navigation/routeNames';
+import { icons } from '../icons';
+import { CategoryPicker } from '../lists/CategoryPicker';
+import { CategoryPickerBack } from '../lists/CategoryPickerBack';
+import { CityPicker } from '../lists/CityPicker';
+import { MerchantsByCategory } from '../merchants/MerchantsByCategory';
+import { MerchantsTab } from '../merchants/MerchantsTab';
 import { placeholderScreen } from './PlaceholderScreen';
-import type { StackRouteName, TabRouteName } from './routeNames';
 
 /** The title bar the stack draws above a screen; red with a white title on every screen that has one. */
 export type StackHeaderOptions = {
@@ -30,23 +30,25 @@ export type TabScreen = {
   icon: { active: ImageSourcePropType; inactive: ImageSourcePropType };
 };
 
+/** A route not built yet: its Chinese title in the stack header, whose back arrow closes it. */
+function placeholderRoute(routeName: StackRouteName, title: string): StackScreen {
+  return { component: placeholderScreen(routeName), header: { title } };
+}
+
 export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> = {
   CategoryPicker: {
     component: CategoryPicker,
     header: { title: '选择品种', headerLeft: (navigation) => <CategoryPickerBack navigation={navigation} /> },
   },
   CityPicker: { component: CityPicker, header: { title: '选择城市' } },
-  MerchantDetail: { component: placeholderScreen('MerchantDetail', '贸易商') },
-  Company: { component: placeholderScreen('Company', '公司信息') },
+  MerchantDetail: placeholderRoute('MerchantDetail', '贸易商'),
+  Company: placeholderRoute('Company', '公司信息'),
   MerchantsByCategory: { component: MerchantsByCategory },
-  Settings: { component: placeholderScreen('Settings', '设置资料'), header: { title: '设置资料' } },
-  HalvetIntro: { component: placeholderScreen('HalvetIntro', '我是贸易商'), header: { title: '我是贸易商' } },
-  Invitation: {
-    component: placeholderScreen('Invitation', 'Velmora关注邀请'),
-    header: { title: 'Velmora关注邀请' },
-  },
-  QuoteDetail: { component: placeholderScreen('QuoteDetail', '报价信息') },
-  Publish: { component: placeholderScreen('Publish', '发布报价') },
+  Settings: placeholderRoute('Settings', '设置资料'),
+  HalvetIntro: placeholderRoute('HalvetIntro', '我是贸易商'),
+  Invitation: placeholderRoute('Invitation', 'Velmora关注邀请'),
+  QuoteDetail: placeholderRoute('QuoteDetail', '报价信息'),
+  Publish: placeholderRoute('Publish', '发布报价'),
 };
 
 export const tabScreens: Record<TabRouteName, TabScreen> = {

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { takeBackPress } from './navigation/backPress';
-import type { ScreenProps } from './navigation/navigationHandle';
+import { takeBackPress } from '../core/navigation/backPress';
+import type { ScreenProps } from '../core/navigation/navigationHandle';
+import { createAppStore } from '../core/store/store';
 import { RootView } from './RootView';
-import { createAppStore } from './store/store';
 
 // Simple screens in place of the real ones: each counts its creations and drawings and keeps a little state.
 const mockCreated: string[] = [];
 const mockDrawn = new Map<string, number>();
-jest.mock('./navigation/screens', () => {
+jest.mock('./screens', () => {
   const { useState } = require('react') as typeof import('react');
   const { Pressable, Text } = require('react-native') as typeof import('react-native');
   const { LoadingOverlay } =
@@ -157,6 +157,26 @@ describe('the shell', () => {
     release();
   });
 
+  test('covered screens and hidden tabs stay mounted, out of reach of assistive technology', () => {
+    renderApp();
+    const hiddenToo = { includeHiddenElements: true };
+    fireEvent.press(screen.getByRole('tab', { name: '报价' }));
+    expect(screen.queryByTestId('Merchants-tap')).toBeNull();
+    expect(screen.getByTestId('tab-screen-Merchants', hiddenToo).props.importantForAccessibility).toBe(
+      'no-hide-descendants',
+    );
+
+    fireEvent.press(screen.getByTestId('Quote-open'));
+    expect(screen.queryByTestId('Quote-tap')).toBeNull();
+    expect(screen.getByTestId('screen-Home', hiddenToo).props.importantForAccessibility).toBe(
+      'no-hide-descendants',
+    );
+    expect(screen.getByTestId('MerchantDetail-tap')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-MerchantDetail').props.importantForAccessibility).not.toBe(
+      'no-hide-descendants',
+    );
+  });
+
   test('a stack header draws its title and a back arrow that closes the screen', async () => {
     const { store } = renderApp();
     act(() => {
@@ -183,6 +203,7 @@ describe('the shell', () => {
   });
 
   test('the back key that reaches the loading window goes on to the back rule', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const { store } = renderApp();
     fireEvent.press(screen.getByTestId('Merchants-open'));
     expect(store.getState().navigation.index).toBe(1);
@@ -191,5 +212,19 @@ describe('the shell', () => {
       loadingWindow.props.onRequestClose();
     });
     expect(store.getState().navigation.index).toBe(0);
+    expect(exitApp).not.toHaveBeenCalled();
+    exitApp.mockRestore();
+  });
+
+  test('the back key on the loading window over the tabs leaves the app, as back on Home does', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const { store } = renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: '报价' }));
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(store.getState().navigation.index).toBe(0);
+    exitApp.mockRestore();
   });
 });

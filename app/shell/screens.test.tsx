@@ -1,0 +1,65 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { Navigation } from '../core/navigation/navigationHandle';
+import { back, type StackRoute } from '../core/navigation/router';
+import { stackScreens, tabScreens } from './screens';
+import { StackHeader } from './StackHeader';
+import { ScreenWithHeader } from './StackView';
+
+const handle = (): Navigation => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  params: undefined,
+});
+
+test.each([
+  ['CategoryPicker', '选择品种', 'category-picker-back'],
+  ['CityPicker', '选择城市', 'stack-header-back'],
+] as const)('%s has its own header title and back button', async (route, title, backID) => {
+  const { header } = stackScreens[route];
+  if (header === undefined) throw new Error(`${route} has no stack header`);
+  const navigation = handle();
+  render(<StackHeader options={header} navigation={navigation} />);
+
+  expect(screen.getByText(title)).toBeOnTheScreen();
+  const back = await screen.findByLabelText('返回');
+  expect(back.props.testID).toBe(backID);
+  fireEvent.press(back);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+describe('screens still to come', () => {
+  const stackRoute = (routeName: StackRoute['routeName']): StackRoute => ({ key: routeName, routeName });
+
+  test.each([
+    ['MerchantDetail', '贸易商'],
+    ['Company', '公司信息'],
+    ['Settings', '设置资料'],
+    ['HalvetIntro', '我是贸易商'],
+    ['Invitation', 'Velmora关注邀请'],
+    ['QuoteDetail', '报价信息'],
+    ['Publish', '发布报价'],
+  ] as const)('%s shows "%s" in the stack header, whose back arrow closes it', async (routeName, title) => {
+    const dispatch = jest.fn();
+    render(<ScreenWithHeader route={stackRoute(routeName)} dispatch={dispatch} />);
+
+    expect(within(screen.getByTestId('stack-header')).getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByText(routeName)).toBeNull();
+    fireEvent.press(await screen.findByLabelText('返回'));
+    expect(dispatch).toHaveBeenCalledWith(back());
+  });
+
+  test.each([
+    ['Quote', '报价'],
+    ['Profile', '我的'],
+  ] as const)('the %s tab shows "%s" in a red header, with no way back from a tab', (routeName, title) => {
+    const Screen = tabScreens[routeName].component;
+    render(<Screen navigation={handle() as never} />);
+
+    const header = screen.getByTestId('stack-header');
+    expect(within(header).getByText(title)).toBeOnTheScreen();
+    expect(header).toHaveStyle({ backgroundColor: '#E32424' });
+    expect(screen.queryByText(routeName)).toBeNull();
+    expect(screen.queryByLabelText('返回')).toBeNull();
+  });
+});
