@@ -1,10 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { INTERNAL_SERVER_ERROR_TEXT } from '../api/errors';
 import type { Stock, StocksReply } from '../api/records';
-import { onToast } from '../platform/toast';
 import { pageNumberPager, type PageNumberPaging } from './pageNumberPager';
 import { hasOpaqueId, idOf } from '../api/recordReaders';
+import { renderScreenHook } from '../testing/renderScreen';
+import { toasts } from '../testing/testBed';
 import { usePagedList } from './usePagedList';
 
 // The page-number pager as the trader detail's stock list will use it: pages of 10 stock lines
@@ -55,22 +56,12 @@ function stockPager(fetchStocks: ReturnType<typeof stockOperation>['fetchStocks'
   });
 }
 
-let toasts: string[];
-let stopToasts: () => void;
-
-beforeEach(() => {
-  toasts = [];
-  stopToasts = onToast((message) => toasts.push(message.text));
-});
-
-afterEach(() => stopToasts());
-
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function renderStockList(byCategory: Record<string, unknown[]>, catid = 'k1') {
   const operation = stockOperation(byCategory);
   const pager = stockPager(operation.fetchStocks);
-  const view = renderHook((values: StockValues) => usePagedList({ values, pager }), {
+  const view = renderScreenHook((values: StockValues) => usePagedList({ values, pager }), {
     initialProps: { comid: 'm1', catid },
   });
   await settle();
@@ -159,7 +150,7 @@ test.each<[string, (list: StockList) => Promise<void>, [string, number][]]>([
     const list = await renderStockList({ k1: lines('a', 20), k2: lines('b', 10) });
     list.answerNext({ code: 0, msg: '' });
     await ask(list);
-    expect(toasts).toEqual([INTERNAL_SERVER_ERROR_TEXT]);
+    expect(toasts()).toEqual([INTERNAL_SERVER_ERROR_TEXT]);
     expect(list.rids()).toEqual(lines('a', 10).map((stock) => stock.rid));
 
     await list.endReached();
