@@ -5,6 +5,7 @@ import { APIServiceError } from '../api';
 import { isRecord } from '../api/recordReaders';
 import type { StoredListKey } from '../core/storedValues';
 import { renderScreenHook } from '../testing/renderScreen';
+import { settle } from '../testing/settle';
 import { toasts } from '../testing/testBed';
 import type { Pager } from './pager';
 import { usePagedList } from './usePagedList';
@@ -446,7 +447,7 @@ test.each([
     usePagedList({ values: { ctid: 'c1' }, pager, storage: 'quotes', refreshHeader }),
   );
   await waitFor(() => expect(result.current.items.map((row) => row.id)).toEqual(['p1', 'p2']));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await settle(20);
   const storedAfterFirstPage = await AsyncStorage.getItem('quotes');
   expect(JSON.parse(storedAfterFirstPage ?? 'null')).toEqual([{ id: 'p1' }, { id: 'p2' }]);
 

@@ -5,7 +5,7 @@ import { render, renderHook, type RenderHookResult, type RenderResult } from '@t
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import type { ReactElement, ReactNode } from 'react';
-import { initialWindowMetrics, SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createNavigationHandle, type Navigation } from '../core/navigation/navigationHandle';
@@ -30,8 +30,6 @@ export type ScreenOptions<Name extends RouteName = RouteName> = {
   params?: RouteParams[Name];
   /** Sent to the fresh store before the screen renders: a chosen city, the routes under this one… */
   actions?: readonly UnknownAction[];
-  /** The safe-area insets, as a phone that draws under its status and navigation bars has them. */
-  insets?: Partial<EdgeInsets>;
 };
 
 /** What a screen test holds besides Testing Library's own result. */
@@ -46,9 +44,7 @@ export type ScreenHandles<Name extends RouteName = RouteName> = {
 
 export type ScreenView<Name extends RouteName = RouteName> = RenderResult & ScreenHandles<Name>;
 
-const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-
-function prepare<Name extends RouteName>({ params, actions, insets }: ScreenOptions<Name>) {
+function prepare<Name extends RouteName>({ params, actions }: ScreenOptions<Name>) {
   const store = createTestStore(actions);
   const handle = createNavigationHandle<Name>(store.dispatch, params as RouteParams[Name]);
   const navigation: RecordingNavigation<Name> = {
@@ -56,14 +52,10 @@ function prepare<Name extends RouteName>({ params, actions, insets }: ScreenOpti
     goBack: jest.fn(handle.goBack),
     params: handle.params,
   };
-  const metrics = {
-    frame: initialWindowMetrics?.frame ?? { x: 0, y: 0, width: 360, height: 640 },
-    insets: { ...NO_INSETS, ...insets },
-  };
   function Providers({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
-        <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>
       </Provider>
     );
   }
