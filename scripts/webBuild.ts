@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SANDBOX_BUILD_FLAG } from './releaseGuard';
+
 const root = path.resolve(__dirname, '..');
 const SOURCES = [
   'app',
@@ -28,7 +30,8 @@ function newestChange(entry: string): number {
 
 /**
  * Builds the client's web export into `outDir` unless a build with the same settings is newer
- * than every source. Settings are EXPO_PUBLIC_* values baked in at build time.
+ * than every source. Settings are EXPO_PUBLIC_* values baked in at build time. These builds are
+ * for the local sandbox, so they say so to the release check.
  */
 export function buildWebIfStale(outDir: string, settings: Record<string, string> = {}): void {
   const out = path.join(root, outDir);
@@ -47,7 +50,7 @@ export function buildWebIfStale(outDir: string, settings: Record<string, string>
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...settings, [SANDBOX_BUILD_FLAG]: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
   if (result.status !== 0) throw new Error(`the web build failed (exit ${result.status})`);
