@@ -6,7 +6,10 @@ import { buildWebIfStale } from './webBuild';
 async function main() {
   const prodPort = Number(process.env.SANDBOX_PROD_PORT ?? DEFAULT_PROD_PORT);
   const testPort = Number(process.env.SANDBOX_TEST_PORT ?? DEFAULT_TEST_PORT);
-  buildWebIfStale('dist', sandboxSettings(`http://127.0.0.1:${prodPort}`, `http://127.0.0.1:${testPort}`));
+  await buildWebIfStale(
+    'dist',
+    sandboxSettings(`http://127.0.0.1:${prodPort}`, `http://127.0.0.1:${testPort}`),
+  );
   const sandbox = await startSandbox({ prodPort, testPort, webRoot: 'dist' });
   console.log(`\nVelmora is running: open ${sandbox.prodUrl}/ in a browser (phone-sized window works best).`);
   console.log(`Marketplace sandbox: production ${sandbox.prodUrl}, test ${sandbox.testUrl}. Ctrl-C stops.`);
