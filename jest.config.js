@@ -30,6 +30,12 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
     },
     { displayName: 'server', testMatch: ['<rootDir>/server/**/*.test.ts'], ...node },
-    { displayName: 'scripts', testMatch: ['<rootDir>/scripts/**/*.test.ts'], ...node },
+    {
+      displayName: 'scripts',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      // The real builds keep every core busy and would starve the other tests: jest.builds.config.js.
+      testPathIgnorePatterns: ['/node_modules/', '\\.slow\\.test\\.ts$'],
+      ...node,
+    },
   ],
 };

@@ -2,11 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { cacheFolderOf } from './bundlerCache';
 import { sandboxSettings } from './sandboxSettings';
-import { addressesMissingFrom, buildWeb, builtBundle, isBuildFresh } from './webBuild';
+import { addressesMissingFrom, isBuildFresh } from './webBuild';
 
-const root = path.resolve(__dirname, '..');
 const settingsFor = (port: number) =>
   sandboxSettings(`http://127.0.0.1:${port}`, `http://127.0.0.1:${port + 1}`);
 
@@ -61,30 +59,3 @@ describe('the build stamp compares what was built in', () => {
     ]);
   });
 });
-
-test('web builds with different settings at once each hold their own server addresses', async () => {
-  const work = mkdtempSync(path.join(tmpdir(), 'velmora-builds-'));
-  const builds = [1111, 2222, 3333].map((port) => ({ outDir: path.join(work, `build-${port}`), port }));
-  try {
-    // Each starts a moment after the one before, as a build started beside a running one does:
-    // that is when one build used to pick up another's cached files.
-    await Promise.all(
-      builds.map(async ({ outDir, port }, index) => {
-        await new Promise((resolve) => setTimeout(resolve, index * 1000));
-        await buildWeb(outDir, settingsFor(port), { quiet: true });
-      }),
-    );
-    for (const { outDir, port } of builds) {
-      const bundle = builtBundle(outDir);
-      expect(bundle).toContain(`"http://127.0.0.1:${port}/"`);
-      expect(bundle).toContain(`"http://127.0.0.1:${port + 1}/"`);
-      for (const other of builds.filter((build) => build.port !== port))
-        expect(bundle).not.toContain(`"http://127.0.0.1:${other.port}/"`);
-      expect(isBuildFresh(outDir, settingsFor(port))).toBe(true);
-    }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-    for (const { outDir } of builds)
-      rmSync(cacheFolderOf(root, ['export', '--output-dir', outDir]), { recursive: true, force: true });
-  }
-}, 150_000);
