@@ -19,6 +19,8 @@ const node = {
 };
 
 module.exports = {
+  // A cold cache (every CI run) makes the first test of a screen file pay for transforming the app.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -28,6 +30,7 @@ module.exports = {
       // jest-expo resolves axios's browser build, whose requests go nowhere and never time out.
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
     },
     { displayName: 'server', testMatch: ['<rootDir>/server/**/*.test.ts'], ...node },
     {
