@@ -3,7 +3,7 @@
 // `npx expo export --platform web` with the production HTTPS settings.
 import { type Flag, usageOf } from '../server/commandLine';
 import { sandboxSettings } from './sandboxSettings';
-import { startPlanOf } from './startOptions';
+import { planOrExit, startPlanOf } from './startOptions';
 import { buildWeb } from './webBuild';
 
 const FLAGS: readonly Flag[] = ['--prod-port', '--test-port', '--help'];
@@ -13,21 +13,13 @@ const USAGE = [
 ].join('\n');
 
 async function main() {
-  const args = process.argv.slice(2);
-  let plan: ReturnType<typeof startPlanOf>;
-  try {
-    plan = startPlanOf(args, process.env, FLAGS);
-    if (plan.prodPort === 0 || plan.testPort === 0)
+  const plan = planOrExit(USAGE, (args, env) => {
+    const checked = startPlanOf(args, env, FLAGS);
+    if (checked.prodPort === 0 || checked.testPort === 0)
       throw new Error('the build needs the ports the sandbox will listen on, not 0');
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : String(error));
-    console.error(USAGE);
-    process.exit(2);
-  }
-  if (plan.help) {
-    console.log(USAGE);
-    return;
-  }
+    return checked;
+  });
+  if (plan === null) return;
   await buildWeb(
     'dist',
     sandboxSettings(`http://127.0.0.1:${plan.prodPort}`, `http://127.0.0.1:${plan.testPort}`),

@@ -4,7 +4,7 @@ import { addressLines } from '../server/commandLine';
 import { startSandbox } from '../server/sandbox';
 import { freePort, isPortFree } from './ports';
 import { sandboxSettings } from './sandboxSettings';
-import { START_USAGE, startBannerLines, type StartPlan, startPlanOf } from './startOptions';
+import { planOrExit, START_USAGE, startBannerLines, startPlanOf } from './startOptions';
 import { buildWebIfStale } from './webBuild';
 
 /** The build bakes the ports in, so they are settled first: 0 becomes a free port, a taken one stops here. */
@@ -16,18 +16,8 @@ async function settle(port: number, name: string): Promise<number> {
 }
 
 async function main() {
-  let plan: StartPlan;
-  try {
-    plan = startPlanOf(process.argv.slice(2), process.env);
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : String(error));
-    console.error(START_USAGE);
-    process.exit(2);
-  }
-  if (plan.help) {
-    console.log(START_USAGE);
-    return;
-  }
+  const plan = planOrExit(START_USAGE, startPlanOf);
+  if (plan === null) return;
   const prodPort = await settle(plan.prodPort, '--prod-port');
   let testPort = await settle(plan.testPort, '--test-port');
   while (testPort === prodPort) testPort = await freePort();

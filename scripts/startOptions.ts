@@ -54,6 +54,30 @@ export function startPlanOf(args: string[], env: Env, flags: readonly Flag[] = S
   return { help: parsed.help ?? false, quiet: parsed.quiet ?? false, prodPort, testPort, sandbox };
 }
 
+/**
+ * The plan of a command line, or the usage and exit 2 when it is off; with --help the usage is
+ * printed and null given, so the caller stops there.
+ */
+export function planOrExit(
+  usage: string,
+  check: (args: string[], env: Env) => StartPlan,
+  args: string[] = process.argv.slice(2),
+): StartPlan | null {
+  let plan: StartPlan;
+  try {
+    plan = check(args, process.env);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    console.error(usage);
+    process.exit(2);
+  }
+  if (plan.help) {
+    console.log(usage);
+    return null;
+  }
+  return plan;
+}
+
 /** What npm start prints under the addresses: the sandbox's own banner for the flags given. */
 export function startBannerLines(plan: StartPlan): string[] {
   return bannerLines({ quiet: plan.quiet, ...plan.sandbox });
