@@ -194,7 +194,7 @@ describe('categories and banner', () => {
     await writeStored('categories', stored);
     server.answerPath(CATEGORIES, answer);
     renderTab();
-    await findToast(toast, { timeout: 2000 });
+    await findToast(toast);
     expect(categoryNames()).toEqual(['螺纹钢', '中厚板']);
     expect(screen.getByTestId('promotion-banner')).toBeOnTheScreen();
     expect(JSON.parse((await storedText('categories')) ?? 'null')).toEqual(stored);
@@ -235,7 +235,7 @@ describe('categories and banner', () => {
     first.unmount();
     server.answerPath(CATEGORIES, { status: 502, body: 'Bad Gateway' });
     renderTab();
-    await findToast('网络错误，请稍后再试', { timeout: 2000 });
+    await findToast('网络错误，请稍后再试');
     expect(categoryNames()).toEqual(['品种', '螺纹钢']);
   });
 

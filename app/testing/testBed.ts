@@ -75,6 +75,6 @@ export function toasts(): string[] {
 }
 
 /** Waits until a toast with this text has been shown in this test. */
-export async function findToast(text: string, options?: Parameters<typeof waitFor>[1]): Promise<void> {
-  await waitFor(() => expect(toasts()).toContain(text), options);
+export async function findToast(text: string): Promise<void> {
+  await waitFor(() => expect(toasts()).toContain(text));
 }
