@@ -13,7 +13,7 @@ export function CompanyTags<Tag extends { name: unknown }>({ tags, keyOf, testID
   return (
     <View style={styles.cloud} testID={testID}>
       {tags.map((tag) => (
-        <Text key={idOf(keyOf(tag))} style={styles.tag}>
+        <Text key={idOf(keyOf(tag))} style={styles.tag} testID="company-tag">
           {textOf(tag.name)}
         </Text>
       ))}

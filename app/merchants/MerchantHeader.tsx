@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { namesOf } from '../api/recordReaders';
 import type { Navigation } from '../core/navigation/navigationHandle';
+import { MerchantTags } from '../lists/MerchantTags';
 import { theme } from '../widgets/theme';
 import { CompanyLogo } from './CompanyLogo';
 import type { DetailCompany } from './merchantInfo';
@@ -18,19 +20,6 @@ export type MerchantHeaderProps = {
 const HEADER_RED = '#DE2B30';
 const SUB_CATEGORY_ORANGE = '#FFA135';
 const TAGS_SHOWN = 5;
-
-/** One line of the first five names, cut at the line's end. */
-function HeaderTags({ names, color, testID }: { names: string[]; color: string; testID: string }) {
-  return (
-    <View style={styles.tagLine} testID={testID}>
-      {names.slice(0, TAGS_SHOWN).map((name, index) => (
-        <Text key={`${index}-${name}`} style={[styles.tag, { color }]} numberOfLines={1}>
-          {name}
-        </Text>
-      ))}
-    </View>
-  );
-}
 
 /** The trader's red header: back, short name, favourite toggle; logo, full name and tags open the company page. */
 export function MerchantHeader({ company, merchantFetched, navigation }: MerchantHeaderProps) {
@@ -76,7 +65,6 @@ export function MerchantHeader({ company, merchantFetched, navigation }: Merchan
           style={styles.toggle}
           accessibilityRole="button"
           accessibilityLabel={isCollected ? '取消收藏' : '点击收藏'}
-          accessibilityState={{ checked: isCollected }}
           testID="favourite-toggle"
         >
           <MaterialIcons name={isCollected ? 'favorite' : 'favorite-border'} size={22} color="white" />
@@ -95,14 +83,14 @@ export function MerchantHeader({ company, merchantFetched, navigation }: Merchan
               {company.full_name}
             </Text>
           </TouchableOpacity>
-          <HeaderTags
-            names={company.sub_categories.map((entry) => entry.name)}
-            color={SUB_CATEGORY_ORANGE}
+          <MerchantTags
+            names={namesOf(company.sub_categories, TAGS_SHOWN)}
+            tagStyle={[styles.tag, styles.subCategory]}
             testID="merchant-header-subcategories"
           />
-          <HeaderTags
-            names={company.steelworks.map((entry) => entry.name)}
-            color="white"
+          <MerchantTags
+            names={namesOf(company.steelworks, TAGS_SHOWN)}
+            tagStyle={styles.tag}
             testID="merchant-header-steelworks"
           />
         </View>
@@ -131,6 +119,6 @@ const styles = StyleSheet.create({
   companyRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 5 },
   names: { flex: 1, marginLeft: 10, justifyContent: 'space-between', minHeight: 80 },
   fullName: { color: 'white', fontSize: 16, fontWeight: '500' },
-  tagLine: { flexDirection: 'row', overflow: 'hidden' },
-  tag: { fontSize: 13, marginRight: 8, flexShrink: 0 },
+  tag: { fontSize: 13, color: 'white' },
+  subCategory: { color: SUB_CATEGORY_ORANGE },
 });

@@ -10,6 +10,7 @@ export type StockCategoryStripProps = {
 };
 
 const ACTIVE_RED = '#E34242';
+const TAB_HEIGHT = 40;
 
 /** The trader's stock categories as tabs in a sideways row; the active one is red and underlined. */
 export function StockCategoryStrip({ categories, activeIndex, onCategoryChange }: StockCategoryStripProps) {
@@ -30,7 +31,7 @@ export function StockCategoryStrip({ categories, activeIndex, onCategoryChange }
             style={[styles.tab, isActive && styles.activeTab]}
             accessibilityRole="tab"
             accessibilityLabel={name || '品种'}
-            accessibilityState={{ selected: isActive }}
+            aria-selected={isActive}
             testID={`stock-category-${idOf(category.catid)}`}
           >
             <Text style={[styles.name, isActive && styles.activeName]} numberOfLines={1}>
@@ -44,10 +45,12 @@ export function StockCategoryStrip({ categories, activeIndex, onCategoryChange }
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
+  strip: { flexGrow: 0, flexShrink: 0, height: TAB_HEIGHT },
   tab: {
-    width: 60,
-    height: 40,
+    // A four-character name in size 16 is a little wider than 60: the tab grows to show it whole.
+    minWidth: 60,
+    paddingHorizontal: 2,
+    height: TAB_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,
