@@ -10,7 +10,7 @@ import type {
   StocksReply,
 } from '../app/api/records';
 import { buildSeed, QUOTE_TRADER_PHONE, STOCK_TRADER_PHONE } from '../server/seed/buildSeed';
-import { E2E_SMS_CODE } from './fixtures/constants';
+import { E2E_SMS_CODE, SHANGHAI_CTID } from './fixtures/constants';
 import { addFault, clearFaults, prodUrl } from './fixtures/sandbox';
 
 // Screenshots for looking at the screens by eye; not part of the repository.
@@ -28,6 +28,21 @@ const comidOf = (phone: string) => {
 };
 const STOCK_TRADER = comidOf(STOCK_TRADER_PHONE);
 const QUOTE_TRADER = comidOf(QUOTE_TRADER_PHONE);
+const listedInShanghai = seed.companies.filter((c) => c.enabled && c.ctid === SHANGHAI_CTID);
+const comidWhere = (what: string, test: (company: (typeof seed.companies)[number]) => boolean) => {
+  const company = listedInShanghai.find(test);
+  if (!company) throw new Error(`the seed has no trader in 上海 ${what}`);
+  return company.comid;
+};
+const EMPTY_SHELVES = comidWhere(
+  'that keeps stock but has none',
+  (c) => c.storage && !seed.stocks.some((stock) => stock.comid === c.comid),
+);
+const NO_QUOTES = comidWhere(
+  'that posts quotes but has none',
+  (c) => !c.storage && !seed.quotes.some((quote) => quote.comid === c.comid),
+);
+const BARE_COMPANY = comidWhere('without an address', (c) => c.address === '');
 
 async function sandbox<T>(
   request: APIRequestContext,
@@ -274,6 +289,50 @@ test.describe('a trader page', () => {
     await expect(lines).toHaveCount((quotes[plain]?.content ?? '').split('\n').length);
     await expect(lines.first()).toBeVisible();
     await shoot(page, 'detail-quote-plain');
+  });
+
+  test('a stock trader without stock, a quote trader without quotes, and a company page of many tags and no contacts', async ({
+    page,
+    request,
+  }) => {
+    const sent = watchRequests(page, [STOCKS_PATH]);
+    await openHome(page);
+    await openTrader(page, EMPTY_SHELVES);
+    await expect(detail(page).getByText('现货库存')).toBeVisible();
+    await expect(page.getByTestId('stock-category-strip')).toBeVisible();
+    await expect(page.getByTestId('stock-category-strip').getByRole('tab')).toHaveCount(0);
+    await settle(page);
+    await expect(page.getByTestId('stock-list')).toHaveCount(0);
+    await expect(page.getByTestId('empty-view')).toHaveCount(0);
+    expect(sent).toEqual([]);
+    await shoot(page, 'detail-no-categories');
+    await detail(page).getByRole('button', { name: '返回' }).tap();
+
+    await openTrader(page, NO_QUOTES);
+    await expect(detail(page).getByText('现货报价')).toBeVisible();
+    await expect(page.getByTestId('empty-view')).toHaveText('贸易商近日无报价');
+    await expect(page.getByTestId('quote-tabs')).toHaveCount(0);
+    await shoot(page, 'detail-no-quotes');
+    await detail(page).getByRole('button', { name: '返回' }).tap();
+
+    const { company } = await detailOf(request, BARE_COMPANY);
+    expect(company.sub_categories.length).toBeGreaterThanOrEqual(6);
+    await openTrader(page, BARE_COMPANY);
+    await expect(page.getByTestId('merchant-header-subcategories').getByText(/./)).toHaveCount(5);
+    await page.getByTestId('merchant-header-arrow').tap();
+    const companyPage = page.getByTestId('company');
+    await expect(companyPage.getByTestId('company-subcategories').getByTestId('company-tag')).toHaveText(
+      company.sub_categories.map((entry) => entry.name),
+    );
+    await expect(companyPage.getByTestId('company-address-pin')).toHaveCount(0);
+    await expect(companyPage.getByTestId('company-address')).toHaveText('');
+    await expect(companyPage.getByTestId('company-contact')).toHaveCount(0);
+    await expect(companyPage.getByTestId('company-bank')).toHaveCount(2);
+    await shoot(page, 'company-bare');
+    await companyPage.getByTestId('company-cards').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await shoot(page, 'company-bare-banks');
   });
 
   test('logged out, "点击收藏" asks for a login and sends no favourite request', async ({ page }) => {
