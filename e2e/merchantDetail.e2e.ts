@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type {
@@ -12,9 +10,9 @@ import type {
 import { buildSeed, QUOTE_TRADER_PHONE, STOCK_TRADER_PHONE } from '../server/seed/buildSeed';
 import { E2E_SMS_CODE, SHANGHAI_CTID } from './fixtures/constants';
 import { addFault, clearFaults, prodUrl } from './fixtures/sandbox';
+import { shoot } from './fixtures/screenshots';
+import { homeList, homeRows } from './fixtures/traderRows';
 
-// Screenshots for looking at the screens by eye; not part of the repository.
-const SHOTS = '/tmp/shots';
 const DETAIL_PATH = '/api/get/company/info/';
 const STOCKS_PATH = '/api/get/company/storage/';
 const FAVOURITE_PATHS = ['/api/add/favorites/', '/api/remove/favorites/'];
@@ -99,18 +97,12 @@ function watchRequests(page: Page, paths: readonly string[]) {
   return seen;
 }
 
-async function shoot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 const detail = (page: Page) => page.getByTestId('merchant-detail');
 const stockRowIds = (page: Page) =>
   page
     .getByTestId('stock-list')
     .locator('[data-testid^="stock-row-"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
-const homeList = (page: Page) => page.getByTestId('merchant-list').first();
 const toggle = (page: Page) => page.getByTestId('favourite-toggle');
 /** What the toggle says (its icon is a glyph of the icon font, not a word). */
 async function toggleSays(page: Page, text: string) {
@@ -127,7 +119,7 @@ async function scrollToEnd(list: Locator) {
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await expect(homeList(page).locator('[data-testid^="merchant-row-"]')).toHaveCount(20);
+  await expect(homeRows(page)).toHaveCount(20);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 

@@ -1,31 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { BankAccount, Steelwork, SubCategory } from '../api/records';
-import { startAppApiTestServer, type TestServer } from '../api/testServer';
 import type { RouteParams } from '../core/navigation/routeNames';
 import { images } from '../images';
+import { renderScreen } from '../testing/renderScreen';
+import { settle } from '../testing/settle';
+import { apiServer } from '../testing/testBed';
+import type { TestServer } from '../testing/testServer';
+import { Company } from './Company';
 
 const COMPANY = 'api/get/company/tags/';
 
 let server: TestServer;
-let app: {
-  Company: typeof import('./Company').Company;
-  createAppStore: typeof import('../core/store').createAppStore;
-};
 
-beforeAll(async () => {
-  server = await startAppApiTestServer();
-  // Loaded only now, so that the API client is built for the local server.
-  app = {
-    ...jest.requireActual<typeof import('./Company')>('./Company'),
-    ...jest.requireActual<typeof import('../core/store')>('../core/store'),
-  };
+beforeEach(() => {
+  server = apiServer();
 });
-
-afterAll(() => server.close());
-
-beforeEach(() => server.reset());
 
 const subCategories: SubCategory[] = Array.from({ length: 6 }, (_, index) => ({
   scatid: `s${index}`,
@@ -71,14 +61,7 @@ function reply(company: Record<string, unknown> = {}) {
 
 /** Opens the company page as the trader page's header does. */
 function openCompany(params: RouteParams['Company'] = { companyId: 'com_1', steelworks, subCategories }) {
-  const store = app.createAppStore({ withActionLog: false });
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), params };
-  render(
-    <Provider store={store}>
-      <app.Company navigation={navigation} />
-    </Provider>,
-  );
-  return navigation;
+  return renderScreen<'Company'>((navigation) => <Company navigation={navigation} />, { params }).navigation;
 }
 
 const tagsIn = (testID: string) =>
@@ -202,7 +185,10 @@ describe('Company', () => {
 
   it('a failed request keeps the headings only, the tag cards empty too, and clears the overlay', async () => {
     server.answer({ body: { code: 404, msg: '贸易商不存在' } });
-    openCompany();
+    const { findToast } = renderScreen<'Company'>((navigation) => <Company navigation={navigation} />, {
+      params: { companyId: 'com_1', steelworks, subCategories },
+    });
+    await findToast('贸易商不存在');
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     for (const title of CARD_TITLES) expect(screen.getByText(title)).toBeOnTheScreen();
     expect(tagsIn('company-subcategories')).toEqual([]);
@@ -210,7 +196,7 @@ describe('Company', () => {
     expect(screen.queryByTestId('company-logo')).toBeNull();
     expect(screen.getByTestId('company-full-name')).toHaveTextContent('');
     expect(screen.queryByTestId('company-address-pin')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle(100);
     expect(server.queriesOf(COMPANY)).toHaveLength(1);
   });
 

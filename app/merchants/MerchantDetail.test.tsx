@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { MerchantInfo, Person, Stock } from '../api/records';
-import { startAppApiTestServer, type TestAnswer, type TestServer } from '../api/testServer';
-import type { RouteName, RouteParams } from '../core/navigation/routeNames';
-import { storage } from '../core/storedValues';
+import { login } from '../core/store';
 import { images } from '../images';
+import { linkOpener } from '../platform/linkOpener';
+import { renderScreen } from '../testing/renderScreen';
+import { settle } from '../testing/settle';
+import { apiServer } from '../testing/testBed';
+import type { TestAnswer, TestServer } from '../testing/testServer';
+import { MerchantDetail } from './MerchantDetail';
 
 const DETAIL = 'api/get/company/info/';
 const STOCKS = 'api/get/company/storage/';
@@ -15,28 +18,9 @@ const REMOVE = 'api/remove/favorites/';
 const FAVOURITES = 'api/query/favorites/';
 
 let server: TestServer;
-let app: {
-  MerchantDetail: typeof import('./MerchantDetail').MerchantDetail;
-  createAppStore: typeof import('../core/store').createAppStore;
-  login: typeof import('../core/store').login;
-  linkOpener: typeof import('../platform/linkOpener').linkOpener;
-};
 
-beforeAll(async () => {
-  server = await startAppApiTestServer();
-  // Loaded only now, so that the API client is built for the local server.
-  app = {
-    ...jest.requireActual<typeof import('./MerchantDetail')>('./MerchantDetail'),
-    ...jest.requireActual<typeof import('../core/store')>('../core/store'),
-    ...jest.requireActual<typeof import('../platform/linkOpener')>('../platform/linkOpener'),
-  };
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await storage.clearAll();
-  server.reset();
+beforeEach(() => {
+  server = apiServer();
 });
 
 const person = (uid: string, overrides: Partial<Person> = {}): Person => ({
@@ -96,20 +80,10 @@ type Options = { merchantId?: string; token?: string };
 
 /** Opens the trader page as a trader row does, against the test server. */
 function openDetail({ merchantId = 'com_1', token }: Options = {}) {
-  const store = app.createAppStore({ withActionLog: false });
-  if (token) store.dispatch(app.login(token, true));
-  const params: RouteParams['MerchantDetail'] = { merchantId };
-  const navigation = {
-    navigate: jest.fn() as jest.Mock & (<T extends RouteName>(name: T, params?: RouteParams[T]) => void),
-    goBack: jest.fn(),
-    params,
-  };
-  render(
-    <Provider store={store}>
-      <app.MerchantDetail navigation={navigation} />
-    </Provider>,
-  );
-  return { store, navigation };
+  return renderScreen<'MerchantDetail'>((navigation) => <MerchantDetail navigation={navigation} />, {
+    params: { merchantId },
+    actions: token ? [login(token, true)] : [],
+  });
 }
 
 const stockQueries = () =>
@@ -119,7 +93,7 @@ const stockPagesAsked = () => stockQueries().map(({ catid, page }) => `${catid}:
 /** Waits until the paths have been asked for this often, then a little longer, to see that no more follow. */
 async function expectRequests(path: string, count: number) {
   await waitFor(() => expect(server.queriesOf(path)).toHaveLength(count));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await settle(150);
   expect(server.queriesOf(path)).toHaveLength(count);
 }
 
@@ -258,7 +232,7 @@ describe('MerchantDetail in stock mode', () => {
     fireEvent.press(screen.getByRole('tab', { name: '热轧板卷' }));
     await showsRows(idsOf('c', 4));
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle(400);
     expect(rowIds()).toEqual(idsOf('c', 4));
   });
 
@@ -271,14 +245,14 @@ describe('MerchantDetail in stock mode', () => {
     fireEvent.press(screen.getByRole('tab', { name: '热轧板卷' }));
     await showsRows(idsOf('c', 4));
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle(400);
     expect(rowIds()).toEqual(idsOf('c', 4));
   });
 
   it('a failed refresh keeps the lines, tells why, and pages from 1 again', async () => {
     server.answerPath(DETAIL, { body: detailOf() });
     server.answerPath(STOCKS, stocksReply(lines('r', 10)));
-    openDetail();
+    const { findToast } = openDetail();
     await showsRows(idsOf('r', 10));
     server.answerPath(STOCKS, stocksReply(lines('s', 10)));
     endOfList();
@@ -288,6 +262,7 @@ describe('MerchantDetail in stock mode', () => {
     await act(async () => {
       await screen.getByTestId('stock-list').props.onRefresh();
     });
+    await findToast('库存暂不可查');
     expect(rowIds()).toEqual([...idsOf('r', 10), ...idsOf('s', 10)]);
 
     server.answerPath(STOCKS, stocksReply(lines('t', 10)));
@@ -388,8 +363,8 @@ describe('MerchantDetail in quote mode', () => {
 
   it('a failed detail keeps the empty quote area, tells why and asks for nothing more', async () => {
     server.answerPath(DETAIL, { body: { code: 404, msg: '贸易商不存在' } });
-    openDetail();
-    await expectRequests(DETAIL, 1);
+    const { findToast } = openDetail();
+    await findToast('贸易商不存在');
     expect(screen.getByText('现货报价')).toBeOnTheScreen();
     expect(screen.queryByTestId('empty-view')).toBeNull();
     expect(screen.queryByTestId(/^manager-card-/)).toBeNull();
@@ -468,8 +443,8 @@ describe('MerchantDetail header and contacts', () => {
   });
 
   it('a contact card shows "未设置" for what is missing, and only a set number dials', async () => {
-    const canOpen = jest.spyOn(app.linkOpener, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(app.linkOpener, 'openURL').mockResolvedValue();
+    const canOpen = jest.spyOn(linkOpener, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(linkOpener, 'openURL').mockResolvedValue();
     const users = [
       person('u1'),
       person('u2', { phone: '', qq: undefined, wirephone: undefined, title: undefined }),
@@ -546,10 +521,10 @@ describe('MerchantDetail favourite toggle', () => {
   it('a failed request keeps the toggle as it was and reloads no favourites', async () => {
     server.answerPath(DETAIL, { body: detailOf({ categories: [] }) });
     server.answerPath(ADD, { body: { code: 7, msg: '收藏失败' } });
-    openDetail({ token: 'token-1' });
+    const { findToast } = openDetail({ token: 'token-1' });
     await screen.findByText('东发物资');
     fireEvent.press(toggle());
-    await expectRequests(ADD, 1);
+    await findToast('收藏失败');
     says('点击收藏');
     await expectRequests(FAVOURITES, 0);
     // The toggle is free again.
