@@ -93,17 +93,17 @@ test.describe('the layers over the screens', () => {
   });
 });
 
-test.describe('screens still to come', () => {
-  test('a trader row opens the trader screen under its Chinese title; its back arrow returns to the tabs', async ({
+test.describe('the trader screen', () => {
+  test('a trader row opens the trader page under its own red header; its back arrow returns to the tabs', async ({
     page,
   }) => {
     await page.goto('/');
     const firstRow = page.locator('[data-testid^="merchant-row-"]').first();
     await firstRow.tap();
     const traderScreen = page.getByTestId('screen-MerchantDetail');
-    await expect(traderScreen.getByTestId('stack-header').getByRole('heading')).toHaveText('贸易商');
-    await expect(traderScreen.getByText('MerchantDetail')).toHaveCount(0);
-    await traderScreen.getByRole('button', { name: '返回' }).tap();
+    await expect(traderScreen.getByTestId('merchant-header')).toBeVisible();
+    await expect(traderScreen.getByTestId('stack-header')).toHaveCount(0);
+    await traderScreen.getByTestId('merchant-header').getByRole('button', { name: '返回' }).tap();
     await expect(traderScreen).toHaveCount(0);
     await expect(page.getByTestId('merchants-tab')).toBeVisible();
   });

@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 export type MerchantTagsProps = {
   names: readonly string[];
+  /** The tags' own type and colour, where a host's differ from the list rows'. */
+  tagStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
 
@@ -25,7 +27,7 @@ const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
  * out so that it can be measured, and those from the first one that would run past the line's end
  * stay invisible, as do all of them until they are measured, so no half tag ever shows.
  */
-export function MerchantTags({ names, testID }: MerchantTagsProps) {
+export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
   const [lineWidth, setLineWidth] = useState<number | null>(null);
   const [tagWidths, setTagWidths] = useState<Readonly<Record<string, number>>>({});
 
@@ -47,7 +49,7 @@ export function MerchantTags({ names, testID }: MerchantTagsProps) {
         return (
           <Text
             key={key}
-            style={[styles.tag, (fitCount === null || isCut) && styles.unseen]}
+            style={[styles.tag, tagStyle, (fitCount === null || isCut) && styles.unseen]}
             numberOfLines={1}
             onLayout={(event) => measureTag(key, widthOf(event))}
             aria-hidden={isCut}

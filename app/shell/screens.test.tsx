@@ -21,12 +21,17 @@ test.each([
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
+test.each(['MerchantDetail', 'Company'] as const)(
+  '%s draws its own red header in place of the stack header',
+  (route) => {
+    expect(stackScreens[route].header).toBeUndefined();
+  },
+);
+
 describe('screens still to come', () => {
   const stackRoute = (routeName: StackRoute['routeName']): StackRoute => ({ key: routeName, routeName });
 
   test.each([
-    ['MerchantDetail', '贸易商'],
-    ['Company', '公司信息'],
     ['Settings', '设置资料'],
     ['HalvetIntro', '我是贸易商'],
     ['Invitation', 'Velmora关注邀请'],

@@ -7,6 +7,8 @@ import { icons } from '../icons';
 import { CategoryPicker } from '../lists/CategoryPicker';
 import { CategoryPickerBack } from '../lists/CategoryPickerBack';
 import { CityPicker } from '../lists/CityPicker';
+import { Company } from '../merchants/Company';
+import { MerchantDetail } from '../merchants/MerchantDetail';
 import { MerchantsByCategory } from '../merchants/MerchantsByCategory';
 import { MerchantsTab } from '../merchants/MerchantsTab';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -41,8 +43,8 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> 
     header: { title: '选择品种', headerLeft: (navigation) => <CategoryPickerBack navigation={navigation} /> },
   },
   CityPicker: { component: CityPicker, header: { title: '选择城市' } },
-  MerchantDetail: placeholderRoute('MerchantDetail', '贸易商'),
-  Company: placeholderRoute('Company', '公司信息'),
+  MerchantDetail: { component: MerchantDetail },
+  Company: { component: Company },
   MerchantsByCategory: { component: MerchantsByCategory },
   Settings: placeholderRoute('Settings', '设置资料'),
   HalvetIntro: placeholderRoute('HalvetIntro', '我是贸易商'),

@@ -64,10 +64,14 @@ describe.each([
     ).toBe(true);
   });
 
-  test('has contact persons without mobile and without desk phone', () => {
+  test('has contact persons without mobile, without QQ and without desk phone, and some with all three', () => {
     const contacts = seed.users.filter((user) => user.comid !== null);
     expect(contacts.some((user) => user.phone === null)).toBe(true);
     expect(contacts.some((user) => user.wirephone === null)).toBe(true);
+    expect(contacts.some((user) => user.qq === null)).toBe(true);
+    expect(contacts.some((user) => user.phone !== null && user.qq !== null && user.wirephone !== null)).toBe(
+      true,
+    );
   });
 
   test('has a stock category with more than ten lines and one with exactly ten', () => {
@@ -109,13 +113,35 @@ describe.each([
     expect(seed.cities.some((city) => !promotedCities.has(city.ctid))).toBe(true);
   });
 
-  test('gives every company details, one of them without address', () => {
-    expect(seed.companies.filter((c) => c.address === '').length).toBe(1);
+  test('gives every company details; one page has no address, no contacts, two banks and many sub-categories', () => {
+    const withoutAddress = seed.companies.filter((c) => c.address === '');
+    expect(withoutAddress.length).toBe(1);
+    const [bare] = withoutAddress;
+    const withoutContacts = seed.companies.filter(
+      (company) => !seed.contacts.some((contact) => contact.comid === company.comid),
+    );
+    expect(withoutContacts).toEqual([bare]);
+    expect(seed.banks.filter((bank) => bank.comid === bare?.comid)).toHaveLength(2);
+    const subs = seed.companySubCategories.filter((row) => row.comid === bare?.comid);
+    expect(subs.length).toBeGreaterThanOrEqual(6);
+    expect(new Set(subs.map((row) => row.scatid)).size).toBe(subs.length);
+    expect(listedInShanghai).toContain(bare);
     for (const company of seed.companies) {
       expect(company.description).not.toBe('');
-      expect(seed.contacts.some((contact) => contact.comid === company.comid)).toBe(true);
       expect(seed.banks.some((bank) => bank.comid === company.comid)).toBe(true);
     }
+  });
+
+  test('has a stock-keeping trader in 上海 with no stock lines, so its page has no categories', () => {
+    const stocked = new Set(seed.stocks.map((stock) => stock.comid));
+    expect(listedInShanghai.some((c) => c.storage && !stocked.has(c.comid))).toBe(true);
+    expect(listedInShanghai.some((c) => c.storage && stocked.has(c.comid))).toBe(true);
+  });
+
+  test('has quote-posting traders in 上海 with and without quotes', () => {
+    const posting = new Set(seed.quotes.map((quote) => quote.comid));
+    expect(listedInShanghai.some((c) => !c.storage && !posting.has(c.comid))).toBe(true);
+    expect(listedInShanghai.some((c) => !c.storage && posting.has(c.comid))).toBe(true);
   });
 
   test('seeds the two trader accounts in 上海, one keeping stock and one posting quotes', () => {

@@ -299,6 +299,8 @@ export function buildSeed(flavour: Flavour, now: number): SeedData {
 
   addStocks(data, drafts, random, categoryEntry);
   addQuotes(data, drafts, random, categoryEntry, now);
+  emptyTheShelves(data, drafts);
+  fillTheCompanyPage(data, drafts);
 
   const wide = drafts.find((draft) => draft.role === 'wide');
   if (wide) {
@@ -399,6 +401,47 @@ function addStocks(
       }
     }
   }
+}
+
+/**
+ * The first ordinary stock-keeping trader of 上海 has nothing on its shelves: its page shows the stock heading
+ * with no categories. Done after all lines are drawn, so the rest of the marketplace stays as it was.
+ */
+function emptyTheShelves(data: SeedData, drafts: Draft[]): void {
+  const trader = drafts.find(
+    (draft) => draft.role === 'plain' && draft.city.name === '上海' && draft.company.storage,
+  );
+  if (!trader) return;
+  data.stocks = data.stocks.filter((stock) => stock.comid !== trader.company.comid);
+}
+
+/**
+ * The company without an address also trades many sub-categories, pays into two bank accounts and names no
+ * contacts, so that one company page shows all of these. It draws no random numbers.
+ */
+function fillTheCompanyPage(data: SeedData, drafts: Draft[]): void {
+  const draft = drafts.find((candidate) => candidate.role === 'noAddress');
+  if (!draft) return;
+  const { comid } = draft.company;
+  const held = new Set(
+    data.companySubCategories.filter((row) => row.comid === comid).map((row) => row.scatid),
+  );
+  const own = new Set(draft.categories.map((category) => category.catid));
+  // Its own categories' sub-categories first, then others, each in catalogue order.
+  const ownFirst = [...data.subCategories].sort(
+    (a, b) => Number(!own.has(a.catid)) - Number(!own.has(b.catid)) || a.sort - b.sort,
+  );
+  for (const sub of ownFirst) {
+    if (held.size >= 7) break;
+    if (held.has(sub.scatid)) continue;
+    data.companySubCategories.push({ comid, scatid: sub.scatid, sort: held.size });
+    held.add(sub.scatid);
+  }
+  data.contacts = data.contacts.filter((contact) => contact.comid !== comid);
+  const banks = data.banks.filter((bank) => bank.comid === comid);
+  const first = banks[0];
+  if (first && banks.length < 2)
+    data.banks.push({ ...first, bank_name: first.bank_name.replace(/支行$/, '营业部'), sort: 1 });
 }
 
 function addQuotes(

@@ -1,0 +1,124 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { namesOf } from '../api/recordReaders';
+import type { Navigation } from '../core/navigation/navigationHandle';
+import { MerchantTags } from '../lists/MerchantTags';
+import { theme } from '../widgets/theme';
+import { CompanyLogo } from './CompanyLogo';
+import type { DetailCompany } from './merchantInfo';
+import { useFavouriteToggle } from './useFavouriteToggle';
+
+export type MerchantHeaderProps = {
+  company: DetailCompany;
+  /** The detail has arrived: the company can be opened and the toggle knows its trader. */
+  merchantFetched: boolean;
+  navigation: Navigation;
+};
+
+const HEADER_RED = '#DE2B30';
+const SUB_CATEGORY_ORANGE = '#FFA135';
+const TAGS_SHOWN = 5;
+
+/** The trader's red header: back, short name, favourite toggle; logo, full name and tags open the company page. */
+export function MerchantHeader({ company, merchantFetched, navigation }: MerchantHeaderProps) {
+  const { isCollected, collectMerchant } = useFavouriteToggle(
+    company.comid,
+    company.followed,
+    merchantFetched,
+  );
+
+  const navToCompanyDetail = useCallback(() => {
+    // Until the detail has arrived there is no company id to ask for.
+    if (!merchantFetched) return;
+    navigation.navigate('Company', {
+      companyId: company.comid,
+      steelworks: company.steelworks,
+      subCategories: company.sub_categories,
+    });
+  }, [company, merchantFetched, navigation]);
+
+  const toCompany = {
+    onPress: navToCompanyDetail,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: '公司详情',
+  };
+
+  return (
+    <View style={styles.header} testID="merchant-header">
+      <View style={styles.topRow}>
+        <TouchableOpacity
+          onPress={navigation.goBack}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="merchant-header-back"
+        >
+          <MaterialIcons name="keyboard-arrow-left" size={30} color="white" />
+        </TouchableOpacity>
+        <Text style={styles.title} numberOfLines={1} testID="merchant-header-title">
+          {company.short_name}
+        </Text>
+        <TouchableOpacity
+          onPress={collectMerchant}
+          style={styles.toggle}
+          accessibilityRole="button"
+          accessibilityLabel={isCollected ? '取消收藏' : '点击收藏'}
+          testID="favourite-toggle"
+        >
+          <MaterialIcons name={isCollected ? 'favorite' : 'favorite-border'} size={22} color="white" />
+          <Text style={styles.toggleText}>{isCollected ? '取消收藏' : '点击收藏'}</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.companyRow}>
+        {company.app_logo_url === undefined ? null : (
+          <TouchableOpacity {...toCompany} testID="merchant-header-logo">
+            <CompanyLogo url={company.app_logo_url} borderRadius={5} testID="merchant-logo" />
+          </TouchableOpacity>
+        )}
+        <View style={styles.names}>
+          <TouchableOpacity {...toCompany} testID="merchant-header-full-name">
+            <Text style={styles.fullName} numberOfLines={1}>
+              {company.full_name}
+            </Text>
+          </TouchableOpacity>
+          <MerchantTags
+            names={namesOf(company.sub_categories, TAGS_SHOWN)}
+            tagStyle={[styles.tag, styles.subCategory]}
+            testID="merchant-header-subcategories"
+          />
+          <MerchantTags
+            names={namesOf(company.steelworks, TAGS_SHOWN)}
+            tagStyle={styles.tag}
+            testID="merchant-header-steelworks"
+          />
+        </View>
+        <TouchableOpacity {...toCompany} testID="merchant-header-arrow">
+          <MaterialIcons name="keyboard-arrow-right" size={30} color="white" />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: HEADER_RED, paddingTop: theme.paddingTop, paddingBottom: 10 },
+  topRow: { height: theme.headerHeight, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 50, height: '100%', justifyContent: 'center', paddingLeft: 5 },
+  title: { flex: 1, color: 'white', fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  toggle: {
+    minWidth: 50,
+    height: '100%',
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  toggleText: { color: 'white', fontWeight: 'bold', marginLeft: 4 },
+  companyRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 5 },
+  names: { flex: 1, marginLeft: 10, justifyContent: 'space-between', minHeight: 80 },
+  fullName: { color: 'white', fontSize: 16, fontWeight: '500' },
+  tag: { fontSize: 13, color: 'white' },
+  subCategory: { color: SUB_CATEGORY_ORANGE },
+});

@@ -1,0 +1,62 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import type { StockCategory } from '../api';
+import { idOf, textOf } from '../api/recordReaders';
+
+export type StockCategoryStripProps = {
+  categories: StockCategory[];
+  activeIndex: number;
+  onCategoryChange: (category: StockCategory, index: number) => void;
+};
+
+const ACTIVE_RED = '#E34242';
+const TAB_HEIGHT = 40;
+
+/** The trader's stock categories as tabs in a sideways row; the active one is red and underlined. */
+export function StockCategoryStrip({ categories, activeIndex, onCategoryChange }: StockCategoryStripProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      testID="stock-category-strip"
+    >
+      {categories.map((category, index) => {
+        const isActive = index === activeIndex;
+        const name = textOf(category.name);
+        return (
+          <TouchableOpacity
+            key={idOf(category.catid)}
+            onPress={() => onCategoryChange(category, index)}
+            style={[styles.tab, isActive && styles.activeTab]}
+            accessibilityRole="tab"
+            accessibilityLabel={name || '品种'}
+            aria-selected={isActive}
+            testID={`stock-category-${idOf(category.catid)}`}
+          >
+            <Text style={[styles.name, isActive && styles.activeName]} numberOfLines={1}>
+              {name}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, flexShrink: 0, height: TAB_HEIGHT },
+  tab: {
+    // A four-character name in size 16 is a little wider than 60: the tab grows to show it whole.
+    minWidth: 60,
+    paddingHorizontal: 2,
+    height: TAB_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  activeTab: { borderBottomColor: ACTIVE_RED },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#4A4A4A' },
+  activeName: { color: ACTIVE_RED },
+});
