@@ -4,6 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 import type { Navigation, ScreenProps } from '../core/navigation/navigationHandle';
 import type { StackRouteName, TabRouteName } from '../core/navigation/routeNames';
 import { icons } from '../icons';
+import { HalvetIntro } from '../invitations/HalvetIntro';
+import { HalvetIntroBack } from '../invitations/HalvetIntroBack';
 import { CategoryPicker } from '../lists/CategoryPicker';
 import { CategoryPickerBack } from '../lists/CategoryPickerBack';
 import { CityPicker } from '../lists/CityPicker';
@@ -45,7 +47,10 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> 
   Company: placeholderRoute('Company', '公司信息'),
   MerchantsByCategory: { component: MerchantsByCategory },
   Settings: placeholderRoute('Settings', '设置资料'),
-  HalvetIntro: placeholderRoute('HalvetIntro', '我是贸易商'),
+  HalvetIntro: {
+    component: HalvetIntro,
+    header: { title: '我是贸易商', headerLeft: (navigation) => <HalvetIntroBack navigation={navigation} /> },
+  },
   Invitation: placeholderRoute('Invitation', 'Velmora关注邀请'),
   QuoteDetail: placeholderRoute('QuoteDetail', '报价信息'),
   Publish: placeholderRoute('Publish', '发布报价'),
