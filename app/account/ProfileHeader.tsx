@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
   },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   lines: { flex: 1, marginLeft: 20 },
-  line: { color: '#4A4A4A', fontSize: 16, flexShrink: 1 },
+  // An empty name or number keeps its line, so the three lines stand where they always do.
+  line: { color: '#4A4A4A', fontSize: 16, lineHeight: 22, minHeight: 22, flexShrink: 1 },
   phone: { marginVertical: 5 },
   companyLine: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 22, height: 22, marginRight: 4 },
