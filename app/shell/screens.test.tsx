@@ -9,6 +9,8 @@ import { ScreenWithHeader } from './StackView';
 test.each([
   ['CategoryPicker', '选择品种', 'category-picker-back'],
   ['CityPicker', '选择城市', 'stack-header-back'],
+  ['Settings', '设置资料', 'stack-header-back'],
+  ['HalvetIntro', '我是贸易商', 'stack-header-back'],
 ] as const)('%s has its own header title and back button', async (route, title, backID) => {
   const { header } = stackScreens[route];
   if (header === undefined) throw new Error(`${route} has no stack header`);
@@ -27,8 +29,6 @@ describe('screens still to come', () => {
   test.each([
     ['MerchantDetail', '贸易商'],
     ['Company', '公司信息'],
-    ['Settings', '设置资料'],
-    ['HalvetIntro', '我是贸易商'],
     ['Invitation', 'Velmora关注邀请'],
     ['QuoteDetail', '报价信息'],
     ['Publish', '发布报价'],
@@ -44,7 +44,6 @@ describe('screens still to come', () => {
 
   test.each([
     ['Quote', '报价'],
-    ['Profile', '我的'],
   ] as const)('the %s tab shows "%s" in a red header, with no way back from a tab', (routeName, title) => {
     const Screen = tabScreens[routeName].component;
     renderScreen((navigation) => <Screen navigation={navigation as never} />);
