@@ -42,16 +42,17 @@ describe('screens still to come', () => {
     expect(dispatch).toHaveBeenCalledWith(back());
   });
 
-  test.each([
-    ['Quote', '报价'],
-  ] as const)('the %s tab shows "%s" in a red header, with no way back from a tab', (routeName, title) => {
-    const Screen = tabScreens[routeName].component;
-    renderScreen((navigation) => <Screen navigation={navigation as never} />);
+  test.each([['Quote', '报价']] as const)(
+    'the %s tab shows "%s" in a red header, with no way back from a tab',
+    (routeName, title) => {
+      const Screen = tabScreens[routeName].component;
+      renderScreen((navigation) => <Screen navigation={navigation as never} />);
 
-    const header = screen.getByTestId('stack-header');
-    expect(within(header).getByText(title)).toBeOnTheScreen();
-    expect(header).toHaveStyle({ backgroundColor: '#E32424' });
-    expect(screen.queryByText(routeName)).toBeNull();
-    expect(screen.queryByLabelText('返回')).toBeNull();
-  });
+      const header = screen.getByTestId('stack-header');
+      expect(within(header).getByText(title)).toBeOnTheScreen();
+      expect(header).toHaveStyle({ backgroundColor: '#E32424' });
+      expect(screen.queryByText(routeName)).toBeNull();
+      expect(screen.queryByLabelText('返回')).toBeNull();
+    },
+  );
 });
