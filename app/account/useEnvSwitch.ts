@@ -8,7 +8,7 @@ import { useAppDispatch } from '../core/store/hooks';
 import { storage } from '../core/storedValues';
 
 /**
- * The hidden switch between the production and the test server: touches on the trigger area are
+ * The hidden switch between the production and the test server: taps on the trigger area are
  * counted, with no time limit, until the unlock count opens the dialog. A switch forgets everything
  * the app stored, logs out and shows the profile tab.
  */
