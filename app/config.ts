@@ -10,6 +10,17 @@ function withTrailingSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
+/**
+ * The unlock count is one digit from 1 to 9. Anything else (a word, which would count to NaN and
+ * never open the switch, 0, two digits) takes the usual 7.
+ */
+export const DEFAULT_UNLOCK_COUNT = 7;
+
+export function unlockCountOf(value: string | undefined): number {
+  const text = (value ?? '').trim();
+  return /^[1-9]$/.test(text) ? Number(text) : DEFAULT_UNLOCK_COUNT;
+}
+
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
@@ -40,7 +51,7 @@ export const config = {
   /** "wx" followed by 16 hexadecimal digits. */
   weChatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx5e7d1c3b9a2f4068'),
   /** Taps on the settings screen's hidden area that open the server switch (one digit). */
-  envSwitchUnlockCount: Number(setting(process.env.EXPO_PUBLIC_ENV_SWITCH_UNLOCK_COUNT, '7')),
+  envSwitchUnlockCount: unlockCountOf(process.env.EXPO_PUBLIC_ENV_SWITCH_UNLOCK_COUNT),
   /**
    * Where no WeChat or QQ app can be reached (web, tests), a stand-in answers "not installed";
    * these turn the stand-ins on, so that sharing can be tried end to end.

@@ -9,6 +9,14 @@ import { isRecord } from './recordReaders';
  */
 export function checkReply<R extends AxiosResponse<unknown>>(reply: R): R {
   if (reply.status !== 200) throw new InternalServerError(reply.status);
+  return checkReplyCode(reply);
+}
+
+/**
+ * The envelope half of the check alone: a body whose `code` is not 0 (a body that is no envelope
+ * has none) is the server's refusal. For a reply taken unchecked whose refusal must still show.
+ */
+export function checkReplyCode<R extends AxiosResponse<unknown>>(reply: R): R {
   const body: unknown = reply.data;
   if (!isRecord(body)) throw new APIServiceError(undefined);
   if (body.code !== 0) throw new APIServiceError(body.code, body.msg);

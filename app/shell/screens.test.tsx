@@ -9,6 +9,8 @@ import { ScreenWithHeader } from './StackView';
 test.each([
   ['CategoryPicker', '选择品种', 'category-picker-back'],
   ['CityPicker', '选择城市', 'stack-header-back'],
+  ['Settings', '设置资料', 'stack-header-back'],
+  ['HalvetIntro', '我是贸易商', 'stack-header-back'],
 ] as const)('%s has its own header title and back button', async (route, title, backID) => {
   const { header } = stackScreens[route];
   if (header === undefined) throw new Error(`${route} has no stack header`);
@@ -32,8 +34,6 @@ describe('screens still to come', () => {
   const stackRoute = (routeName: StackRoute['routeName']): StackRoute => ({ key: routeName, routeName });
 
   test.each([
-    ['Settings', '设置资料'],
-    ['HalvetIntro', '我是贸易商'],
     ['Invitation', 'Velmora关注邀请'],
     ['QuoteDetail', '报价信息'],
     ['Publish', '发布报价'],
@@ -47,17 +47,17 @@ describe('screens still to come', () => {
     expect(dispatch).toHaveBeenCalledWith(back());
   });
 
-  test.each([
-    ['Quote', '报价'],
-    ['Profile', '我的'],
-  ] as const)('the %s tab shows "%s" in a red header, with no way back from a tab', (routeName, title) => {
-    const Screen = tabScreens[routeName].component;
-    renderScreen((navigation) => <Screen navigation={navigation as never} />);
+  test.each([['Quote', '报价']] as const)(
+    'the %s tab shows "%s" in a red header, with no way back from a tab',
+    (routeName, title) => {
+      const Screen = tabScreens[routeName].component;
+      renderScreen((navigation) => <Screen navigation={navigation as never} />);
 
-    const header = screen.getByTestId('stack-header');
-    expect(within(header).getByText(title)).toBeOnTheScreen();
-    expect(header).toHaveStyle({ backgroundColor: '#E32424' });
-    expect(screen.queryByText(routeName)).toBeNull();
-    expect(screen.queryByLabelText('返回')).toBeNull();
-  });
+      const header = screen.getByTestId('stack-header');
+      expect(within(header).getByText(title)).toBeOnTheScreen();
+      expect(header).toHaveStyle({ backgroundColor: '#E32424' });
+      expect(screen.queryByText(routeName)).toBeNull();
+      expect(screen.queryByLabelText('返回')).toBeNull();
+    },
+  );
 });

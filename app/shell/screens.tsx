@@ -3,7 +3,13 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { Navigation, ScreenProps } from '../core/navigation/navigationHandle';
 import type { StackRouteName, TabRouteName } from '../core/navigation/routeNames';
+import { LogoutButton } from '../account/LogoutButton';
+import { profileTabWith } from '../account/ProfileTab';
+import { Settings } from '../account/Settings';
 import { icons } from '../icons';
+import { HalvetIntro } from '../invitations/HalvetIntro';
+import { HalvetIntroBack } from '../invitations/HalvetIntroBack';
+import { InvitationRules } from '../invitations/InvitationRules';
 import { CategoryPicker } from '../lists/CategoryPicker';
 import { CategoryPickerBack } from '../lists/CategoryPickerBack';
 import { CityPicker } from '../lists/CityPicker';
@@ -46,8 +52,14 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> 
   MerchantDetail: { component: MerchantDetail },
   Company: { component: Company },
   MerchantsByCategory: { component: MerchantsByCategory },
-  Settings: placeholderRoute('Settings', '设置资料'),
-  HalvetIntro: placeholderRoute('HalvetIntro', '我是贸易商'),
+  Settings: {
+    component: Settings,
+    header: { title: '设置资料', headerRight: (navigation) => <LogoutButton navigation={navigation} /> },
+  },
+  HalvetIntro: {
+    component: HalvetIntro,
+    header: { title: '我是贸易商', headerLeft: (navigation) => <HalvetIntroBack navigation={navigation} /> },
+  },
   Invitation: placeholderRoute('Invitation', 'Velmora关注邀请'),
   QuoteDetail: placeholderRoute('QuoteDetail', '报价信息'),
   Publish: placeholderRoute('Publish', '发布报价'),
@@ -65,7 +77,7 @@ export const tabScreens: Record<TabRouteName, TabScreen> = {
     icon: { active: icons['menu-quote-active'], inactive: icons['menu-quote-inactive'] },
   },
   Profile: {
-    component: placeholderScreen('Profile', '我的'),
+    component: profileTabWith(InvitationRules),
     label: '我的',
     icon: { active: icons['menu-profile-active'], inactive: icons['menu-profile-inactive'] },
   },

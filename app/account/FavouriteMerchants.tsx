@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Merchant } from '../api';
+import { idOf } from '../api/recordReaders';
+import type { Navigation } from '../core/navigation/navigationHandle';
+import { images } from '../images';
+import { MerchantItem } from '../lists/MerchantItem';
+import { EmptyView } from '../widgets/EmptyView';
+import { Separator } from '../widgets/Separator';
+
+type Props = { merchants: Merchant[]; navigation: Navigation };
+
+/** The heading and the user's favourite traders in the order received; neither paged nor refreshable. */
+export function FavouriteMerchants({ merchants, navigation }: Props) {
+  return (
+    <View testID="profile-favourites">
+      <View style={styles.heading}>
+        <MaterialIcons name="favorite-border" size={25} color="#DE2B30" />
+        <Text style={styles.headingText}>收藏的贸易商</Text>
+      </View>
+      <Separator />
+      {merchants.map((merchant, position) => (
+        <Fragment key={idOf(merchant.comid)}>
+          {position > 0 ? <Separator left={10} /> : null}
+          <MerchantItem merchant={merchant} navigation={navigation} />
+        </Fragment>
+      ))}
+      {merchants.length === 0 ? (
+        <View style={styles.empty}>
+          <EmptyView source={images.ic_merchant_gray_60px} title="暂未收藏贸易商" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    backgroundColor: 'white',
+  },
+  headingText: { marginLeft: 5, fontSize: 16, fontWeight: '500', color: '#333333' },
+  empty: { marginTop: 80 },
+});

@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { theme } from '../widgets/theme';
+
+type Props = {
+  mobile: string;
+  pwd: string;
+  onMobileChange: (text: string) => void;
+  onPwdChange: (text: string) => void;
+  sendTitle: string;
+  isSendDisabled: boolean;
+  onSend: () => void;
+};
+
+/** The number and the code, with the send button at the right end of the code's row. */
+export function LoginForm({
+  mobile,
+  pwd,
+  onMobileChange,
+  onPwdChange,
+  sendTitle,
+  isSendDisabled,
+  onSend,
+}: Props) {
+  return (
+    <View style={styles.form}>
+      <TextInput
+        style={styles.field}
+        value={mobile}
+        onChangeText={onMobileChange}
+        placeholder="手机号码"
+        placeholderTextColor="#9B9B9B"
+        keyboardType="number-pad"
+        maxLength={11}
+        autoFocus
+        underlineColorAndroid="transparent"
+        accessibilityLabel="手机号码"
+        testID="login-mobile"
+      />
+      <View style={styles.divider} />
+      <View style={styles.codeRow}>
+        <TextInput
+          style={styles.field}
+          value={pwd}
+          onChangeText={onPwdChange}
+          placeholder="短信验证码"
+          placeholderTextColor="#9B9B9B"
+          keyboardType="number-pad"
+          maxLength={6}
+          underlineColorAndroid="transparent"
+          accessibilityLabel="短信验证码"
+          testID="login-code"
+        />
+        <Pressable
+          onPress={onSend}
+          disabled={isSendDisabled}
+          style={[styles.sendButton, isSendDisabled && styles.sendDisabled]}
+          accessibilityRole="button"
+          accessibilityLabel={sendTitle}
+          accessibilityState={{ disabled: isSendDisabled }}
+          testID="login-send-code"
+        >
+          <Text style={[styles.sendText, isSendDisabled && styles.sendTextDisabled]}>{sendTitle}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginTop: 10, paddingHorizontal: 10, backgroundColor: 'white' },
+  field: { height: 50, fontSize: 16, padding: 0, color: '#333333' },
+  divider: { height: theme.onePixel, backgroundColor: '#D8D8D8' },
+  codeRow: { justifyContent: 'center' },
+  // Over the field's right end, so the field keeps the whole row.
+  sendButton: {
+    position: 'absolute',
+    right: 0,
+    paddingHorizontal: 10,
+    height: 32,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#00CE19',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  sendDisabled: { borderColor: '#CCCCCC' },
+  sendText: { fontSize: 14, color: '#00CE19' },
+  sendTextDisabled: { color: '#9B9B9B' },
+});

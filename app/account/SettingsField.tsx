@@ -1,0 +1,36 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+type Props = {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  isEditable: boolean;
+  maxLength?: number;
+  testID: string;
+};
+
+/** One row of the settings block: a label, then a one-line field without underline filling the row. */
+export function SettingsField({ label, value, onChangeText, isEditable, maxLength, testID }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={[styles.field, !isEditable && styles.readOnly]}
+        value={value}
+        onChangeText={onChangeText}
+        editable={isEditable}
+        maxLength={maxLength}
+        underlineColorAndroid="transparent"
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
+  label: { fontSize: 14, color: '#333333' },
+  field: { flex: 1, marginLeft: 20, height: 50, fontSize: 14, padding: 0, color: '#333333' },
+  readOnly: { color: '#4A4A4A' },
+});

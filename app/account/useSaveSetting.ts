@@ -1,0 +1,36 @@
+import { useCallback, useRef } from 'react';
+
+import * as api from '../api';
+import type { Navigation } from '../core/navigation/navigationHandle';
+import { useAppDispatch } from '../core/store/hooks';
+import { getProfile } from '../core/store/thunks';
+import { useIsMounted } from '../widgets/useIsMounted';
+
+/**
+ * Saves name and company as typed, then reloads the profile and shows the profile tab. A refusal
+ * the server marks with its `code` is reported like any failure and the screen stays as typed.
+ * A tap while a save is on its way is ignored: one save per tap.
+ */
+export function useSaveSetting(navigation: Navigation) {
+  const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
+  const isSaving = useRef(false);
+
+  return useCallback(
+    async (name: string, company: string) => {
+      if (isSaving.current) return;
+      isSaving.current = true;
+      try {
+        api.checkReplyCode(await api.setProfile(name, company));
+      } catch (error) {
+        isSaving.current = false;
+        api.handleAPIError(error);
+        return;
+      }
+      isSaving.current = false;
+      void dispatch(getProfile());
+      if (isMounted()) navigation.navigate('Profile');
+    },
+    [dispatch, isMounted, navigation],
+  );
+}
