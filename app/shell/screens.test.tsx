@@ -37,8 +37,6 @@ describe('screens still to come', () => {
     ['Settings', '设置资料'],
     ['HalvetIntro', '我是贸易商'],
     ['Invitation', 'Velmora关注邀请'],
-    ['QuoteDetail', '报价信息'],
-    ['Publish', '发布报价'],
   ] as const)('%s shows "%s" in the stack header, whose back arrow closes it', async (routeName, title) => {
     const dispatch = jest.fn();
     render(<ScreenWithHeader route={stackRoute(routeName)} dispatch={dispatch} />);
@@ -49,17 +47,17 @@ describe('screens still to come', () => {
     expect(dispatch).toHaveBeenCalledWith(back());
   });
 
-  test.each([
-    ['Quote', '报价'],
-    ['Profile', '我的'],
-  ] as const)('the %s tab shows "%s" in a red header, with no way back from a tab', (routeName, title) => {
-    const Screen = tabScreens[routeName].component;
-    render(<Screen navigation={handle() as never} />);
+  test.each([['Profile', '我的']] as const)(
+    'the %s tab shows "%s" in a red header, with no way back from a tab',
+    (routeName, title) => {
+      const Screen = tabScreens[routeName].component;
+      render(<Screen navigation={handle() as never} />);
 
-    const header = screen.getByTestId('stack-header');
-    expect(within(header).getByText(title)).toBeOnTheScreen();
-    expect(header).toHaveStyle({ backgroundColor: '#E32424' });
-    expect(screen.queryByText(routeName)).toBeNull();
-    expect(screen.queryByLabelText('返回')).toBeNull();
-  });
+      const header = screen.getByTestId('stack-header');
+      expect(within(header).getByText(title)).toBeOnTheScreen();
+      expect(header).toHaveStyle({ backgroundColor: '#E32424' });
+      expect(screen.queryByText(routeName)).toBeNull();
+      expect(screen.queryByLabelText('返回')).toBeNull();
+    },
+  );
 });

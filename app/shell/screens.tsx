@@ -9,6 +9,9 @@ import { CategoryPickerBack } from '../lists/CategoryPickerBack';
 import { CityPicker } from '../lists/CityPicker';
 import { MerchantsByCategory } from '../merchants/MerchantsByCategory';
 import { MerchantsTab } from '../merchants/MerchantsTab';
+import { Publish } from '../quotes/Publish';
+import { QuoteDetail } from '../quotes/QuoteDetail';
+import { QuoteTab } from '../quotes/QuoteTab';
 import { placeholderScreen } from './PlaceholderScreen';
 
 /** The title bar the stack draws above a screen; red with a white title on every screen that has one. */
@@ -47,8 +50,8 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> 
   Settings: placeholderRoute('Settings', '设置资料'),
   HalvetIntro: placeholderRoute('HalvetIntro', '我是贸易商'),
   Invitation: placeholderRoute('Invitation', 'Velmora关注邀请'),
-  QuoteDetail: placeholderRoute('QuoteDetail', '报价信息'),
-  Publish: placeholderRoute('Publish', '发布报价'),
+  QuoteDetail: { component: QuoteDetail },
+  Publish: { component: Publish },
 };
 
 export const tabScreens: Record<TabRouteName, TabScreen> = {
@@ -58,7 +61,7 @@ export const tabScreens: Record<TabRouteName, TabScreen> = {
     icon: { active: icons['menu-home-active'], inactive: icons['menu-home-inactive'] },
   },
   Quote: {
-    component: placeholderScreen('Quote', '报价'),
+    component: QuoteTab,
     label: '报价',
     icon: { active: icons['menu-quote-active'], inactive: icons['menu-quote-inactive'] },
   },
