@@ -54,7 +54,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', '*.config.js', 'jest.setup.js'],
+    files: ['server/**', 'scripts/**', 'e2e/**', '*.config.js', 'jest.setup.js', 'jest.afterEnv.js'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly' } },
   },
   {

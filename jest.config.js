@@ -1,8 +1,26 @@
-// Two projects: the app under jest-expo (React Native), the sandbox server under plain Node.
+// Three projects: the app under jest-expo (React Native); the sandbox server and the build scripts under plain Node.
 const appIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|immer|@reduxjs/toolkit|redux|redux-logger|react-native-tab-view|react-native-pager-view|react-native-webview|react-native-safe-area-context))';
 
+// The sandbox server and the build scripts run under plain Node.
+const node = {
+  testEnvironment: 'node',
+  transform: {
+    '\\.ts$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
+};
+
 module.exports = {
+  // A cold cache (every CI run) makes the first test of a screen file pay for transforming the app.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -12,22 +30,15 @@ module.exports = {
       // jest-expo resolves axios's browser build, whose requests go nowhere and never time out.
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
     },
+    { displayName: 'server', testMatch: ['<rootDir>/server/**/*.test.ts'], ...node },
     {
-      displayName: 'server',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: {
-        '\\.ts$': [
-          'babel-jest',
-          {
-            babelrc: false,
-            configFile: false,
-            presets: ['@babel/preset-typescript'],
-            plugins: ['@babel/plugin-transform-modules-commonjs'],
-          },
-        ],
-      },
+      displayName: 'scripts',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      // The real builds keep every core busy and would starve the other tests: jest.builds.config.js.
+      testPathIgnorePatterns: ['/node_modules/', '\\.slow\\.test\\.ts$'],
+      ...node,
     },
   ],
 };

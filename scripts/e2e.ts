@@ -1,36 +1,15 @@
 // `npm run e2e`: the browser journeys. Builds the web app for a sandbox on free ports, then runs Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import { findChromium } from './findChromium';
+import { freePorts, isPortFree } from './ports';
 import { sandboxSettings } from './sandboxSettings';
 import { buildWebIfStale } from './webBuild';
 
 const OUT_DIR = 'dist-e2e';
 const PORTS_FILE = path.resolve(__dirname, '..', OUT_DIR, '.ports.json');
-
-function isPortFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
 
 /** The ports of the last build when they are still free (so the build can be reused), else new ones. */
 async function choosePorts(): Promise<{ prod: number; test: number }> {
@@ -38,10 +17,7 @@ async function choosePorts(): Promise<{ prod: number; test: number }> {
     const last = JSON.parse(readFileSync(PORTS_FILE, 'utf8')) as { prod: number; test: number };
     if ((await isPortFree(last.prod)) && (await isPortFree(last.test))) return last;
   }
-  const prod = await freePort();
-  let test = await freePort();
-  while (test === prod) test = await freePort();
-  return { prod, test };
+  return freePorts();
 }
 
 async function main() {
@@ -61,7 +37,7 @@ async function main() {
   const ports = await choosePorts();
   const prodUrl = `http://127.0.0.1:${ports.prod}`;
   const testUrl = `http://127.0.0.1:${ports.test}`;
-  buildWebIfStale(
+  await buildWebIfStale(
     OUT_DIR,
     sandboxSettings(prodUrl, testUrl, {
       EXPO_PUBLIC_WECHAT_STAND_IN: 'installed',

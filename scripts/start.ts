@@ -1,15 +1,34 @@
 // `npm start`: build the web app if it is missing or stale, then serve it with the sandbox marketplace.
-import { DEFAULT_PROD_PORT, DEFAULT_TEST_PORT, startSandbox } from '../server/sandbox';
+// `npm start -- --help` lists the sandbox flags it passes on.
+import { addressLines } from '../server/commandLine';
+import { startSandbox } from '../server/sandbox';
+import { freePort, isPortFree } from './ports';
 import { sandboxSettings } from './sandboxSettings';
+import { planOrExit, START_USAGE, startBannerLines, startPlanOf } from './startOptions';
 import { buildWebIfStale } from './webBuild';
 
+/** The build bakes the ports in, so they are settled first: 0 becomes a free port, a taken one stops here. */
+async function settle(port: number, name: string): Promise<number> {
+  if (port === 0) return freePort();
+  if (!(await isPortFree(port)))
+    throw new Error(`port ${port} (${name}) is in use: is the sandbox already running? Try ${name} 0.`);
+  return port;
+}
+
 async function main() {
-  const prodPort = Number(process.env.SANDBOX_PROD_PORT ?? DEFAULT_PROD_PORT);
-  const testPort = Number(process.env.SANDBOX_TEST_PORT ?? DEFAULT_TEST_PORT);
-  buildWebIfStale('dist', sandboxSettings(`http://127.0.0.1:${prodPort}`, `http://127.0.0.1:${testPort}`));
-  const sandbox = await startSandbox({ prodPort, testPort, webRoot: 'dist' });
+  const plan = planOrExit(START_USAGE, startPlanOf);
+  if (plan === null) return;
+  const prodPort = await settle(plan.prodPort, '--prod-port');
+  let testPort = await settle(plan.testPort, '--test-port');
+  while (testPort === prodPort) testPort = await freePort();
+  await buildWebIfStale(
+    'dist',
+    sandboxSettings(`http://127.0.0.1:${prodPort}`, `http://127.0.0.1:${testPort}`),
+  );
+  const sandbox = await startSandbox({ ...plan.sandbox, prodPort, testPort, webRoot: 'dist' });
   console.log(`\nVelmora is running: open ${sandbox.prodUrl}/ in a browser (phone-sized window works best).`);
-  console.log(`Marketplace sandbox: production ${sandbox.prodUrl}, test ${sandbox.testUrl}. Ctrl-C stops.`);
+  for (const line of addressLines(sandbox)) console.log(line);
+  for (const line of startBannerLines(plan)) console.log(line);
   const stop = () => {
     sandbox.close().then(() => process.exit(0));
   };

@@ -1,6 +1,8 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { SANDBOX_BUILD_FLAG } from './releaseGuard';
 
 const root = path.resolve(__dirname, '..');
 const SOURCES = [
@@ -8,12 +10,15 @@ const SOURCES = [
   'assets',
   'index.ts',
   'app.json',
+  'metro.config.js',
   'package.json',
   'package-lock.json',
   'plugins',
   'public',
 ];
 const STAMP = '.build-settings.json';
+/** The settings that decide which server the app talks to; each must be in the bundle as built. */
+const ADDRESS_SETTINGS = ['EXPO_PUBLIC_API_BASE_PROD', 'EXPO_PUBLIC_API_BASE_TEST'];
 
 function newestChange(entry: string): number {
   const full = path.join(root, entry);
@@ -26,30 +31,89 @@ function newestChange(entry: string): number {
   );
 }
 
-/**
- * Builds the client's web export into `outDir` unless a build with the same settings is newer
- * than every source. Settings are EXPO_PUBLIC_* values baked in at build time.
- */
-export function buildWebIfStale(outDir: string, settings: Record<string, string> = {}): void {
-  const out = path.join(root, outDir);
-  const stampFile = path.join(out, STAMP);
-  const wanted = JSON.stringify(settings);
-  const isFresh =
-    existsSync(stampFile) &&
-    readFileSync(stampFile, 'utf8') === wanted &&
-    statSync(stampFile).mtimeMs > Math.max(...SOURCES.map(newestChange));
-  if (isFresh) return;
+/** The script bundles of the web export in `outDir`, all in one text ("" when there are none). */
+export function builtBundle(outDir: string): string {
+  const dir = path.join(path.resolve(root, outDir), '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return '';
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(path.join(dir, file), 'utf8'))
+    .join('\n');
+}
 
-  console.log(`Building the web app into ${outDir}/ …`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    },
+/** The server addresses among `settings` that the bundle does not hold as a string. */
+export function addressesMissingFrom(bundle: string, settings: Record<string, string>): string[] {
+  return ADDRESS_SETTINGS.flatMap((key) => {
+    const value = settings[key];
+    if (value === undefined) return [];
+    const held = [`"${value}"`, `'${value}'`].some((literal) => bundle.includes(literal));
+    return held ? [] : [`${key}=${value}`];
+  });
+}
+
+/**
+ * True when `outDir` holds a build with these settings that is newer than every source and whose
+ * bundle really talks to the servers it was asked for (another build may have written it).
+ */
+export function isBuildFresh(outDir: string, settings: Record<string, string>): boolean {
+  const out = path.resolve(root, outDir);
+  const stampFile = path.join(out, STAMP);
+  return (
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8') === JSON.stringify(settings) &&
+    statSync(stampFile).mtimeMs > Math.max(...SOURCES.map(newestChange)) &&
+    addressesMissingFrom(builtBundle(out), settings).length === 0
   );
-  if (result.status !== 0) throw new Error(`the web build failed (exit ${result.status})`);
-  writeFileSync(stampFile, wanted);
+}
+
+type BuildOptions = { /** Keep the bundler's output to the error of a failed build. */ quiet?: boolean };
+
+function exportWeb(outDir: string, settings: Record<string, string>, quiet: boolean): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: root,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: {
+        ...process.env,
+        ...settings,
+        [SANDBOX_BUILD_FLAG]: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
+    });
+    let output = '';
+    const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4000));
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
+    child.once('error', reject);
+    child.once('close', (status) =>
+      status === 0 ? resolve(output) : reject(new Error(`the web build failed (exit ${status})\n${output}`)),
+    );
+  });
+}
+
+/**
+ * Builds the client's web export for the local sandbox into `outDir` (relative to the checkout,
+ * or absolute). Settings are EXPO_PUBLIC_* values baked in at build time. The stamp is written
+ * only when the bundle holds the server addresses it was asked for.
+ */
+export async function buildWeb(
+  outDir: string,
+  settings: Record<string, string>,
+  { quiet = false }: BuildOptions = {},
+): Promise<void> {
+  if (!quiet) console.log(`Building the web app into ${outDir}/ …`);
+  await exportWeb(outDir, settings, quiet);
+  const out = path.resolve(root, outDir);
+  const missing = addressesMissingFrom(builtBundle(out), settings);
+  if (missing.length > 0)
+    throw new Error(
+      `the web build in ${outDir}/ does not hold the settings it was built with: ${missing.join(', ')}`,
+    );
+  writeFileSync(path.join(out, STAMP), JSON.stringify(settings));
+}
+
+/** Builds into `outDir` unless it already holds a fresh build with these settings. */
+export async function buildWebIfStale(outDir: string, settings: Record<string, string>): Promise<void> {
+  if (!isBuildFresh(outDir, settings)) await buildWeb(outDir, settings);
 }
