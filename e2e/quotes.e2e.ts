@@ -191,6 +191,7 @@ test('a logged-in trader publishes a quote that shows on top a second later and 
 }) => {
   await storeLogin(page, trader);
   await openQuoteTab(page);
+  await shoot(page, 'quote-tab-trader');
   await quoteTab(page).getByTestId('quote-publish').tap();
   const publish = page.getByTestId('publish-screen');
   await expect(publish).toContainText('发布报价');
