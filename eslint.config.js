@@ -20,7 +20,7 @@ const ORDER =
   'shell → merchants, quotes, account, invitations → lists → widgets → core → api, platform → config, pictures';
 
 /** One zone per folder: what lies above it, and its neighbours in the layer. */
-function layerZones({ except = [] } = {}) {
+function layerZones() {
   return LAYERS.flatMap((layer, depth) =>
     layer.map((target) => {
       const above = LAYERS.slice(0, depth).flat();
@@ -30,14 +30,15 @@ function layerZones({ except = [] } = {}) {
       return {
         target: `./${target}`,
         from: [...above, ...sideways].map((folder) => `./${folder}`),
-        except,
         message: `${target} may not import this: imports run ${ORDER}.`,
       };
     }),
   );
 }
 
-const TESTS = ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/**/testing/**'];
+// Each side's tests, and its one folder of test helpers.
+const TESTS = ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/testing/**'];
+const SERVER_TESTS = ['server/**/*.test.ts', 'server/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -68,9 +69,9 @@ module.exports = defineConfig([
           zones: [
             ...layerZones(),
             {
-              target: './app',
-              from: ['./app/**/testing/**'],
-              message: 'Test helpers are for tests only.',
+              target: ['./index.ts', './app'],
+              from: ['./app/testing'],
+              message: 'app/testing holds test helpers: for tests only.',
             },
           ],
         },
@@ -78,8 +79,28 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests keep to the layers of the code they test, but may use the test helpers of any folder.
+    // Tests keep to the layers of the code they test, and may use app/testing; the helpers in
+    // app/testing, being in no layer, may use whatever a test needs.
     files: TESTS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ except: ['./testing'] }) }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    // The sandbox's own code: no test helper.
+    files: ['server/**/*.ts'],
+    ignores: SERVER_TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: ['./server/testing'],
+              message: 'server/testing holds test helpers: for tests only.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

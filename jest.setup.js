@@ -19,3 +19,5 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key) => void values.delete(key)),
   };
 });
+// No picture loads here: picture sizes wait until a test answers them (app/testing/pictureSizes).
+require('react-native').Image.getSize = require('./app/testing/pictureSizes').askPictureSize;

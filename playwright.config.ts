@@ -5,7 +5,7 @@ const prodPort = Number(process.env.E2E_PROD_PORT ?? 0);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  globalSetup: './e2e/globalSetup.ts',
+  globalSetup: './e2e/fixtures/globalSetup.ts',
   // One sandbox serves every journey; journeys that change server data must not race.
   workers: 1,
   fullyParallel: false,

@@ -1,13 +1,10 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { CategoriesReply, Id, MerchantsReply, RegionsReply } from '../app/api/records';
 import { SHANGHAI_CTID } from './fixtures/constants';
 import { addFault, clearFaults, prodUrl } from './fixtures/sandbox';
-
-// Screenshots for looking at the screens by eye; not part of the repository.
-const SHOTS = '/tmp/shots';
+import { shoot } from './fixtures/screenshots';
+import { homeRows, rowsIn } from './fixtures/traderRows';
 
 type MerchantFilter = { ctid: Id; q?: string; catid?: Id; scatid?: Id; page?: number };
 
@@ -34,19 +31,12 @@ async function traderNames(request: APIRequestContext, { page = 1, ...filter }: 
 const categoriesOf = (request: APIRequestContext, ctid: Id) =>
   sandbox<CategoriesReply>(request, 'api/query/categories/', { ctid });
 
-const rowsIn = (scope: Locator) => scope.locator('[data-testid^="merchant-row-"]');
 const labelsOf = (locator: Locator) =>
   locator.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
 const homeTab = (page: Page) => page.getByTestId('merchants-tab');
-const homeRows = (page: Page) => rowsIn(page.getByTestId('merchant-list').first());
 const stripLabels = (page: Page) => labelsOf(page.getByTestId('category-strip').getByRole('button'));
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 test.describe('browsing traders', () => {
   test.afterEach(async ({ request }) => {

@@ -1,19 +1,15 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { SHANGHAI_CTID } from './fixtures/constants';
 import { mouseDrag, touchDrag, type Point } from './fixtures/drag';
 import { addFault, clearFaults } from './fixtures/sandbox';
+import { shoot } from './fixtures/screenshots';
+import { homeList, homeRows } from './fixtures/traderRows';
 
-// Screenshots for looking at the screens by eye; not part of the repository.
-const SHOTS = '/tmp/shots';
 const TRADERS_PATH = '/api/search/companies/';
 // Long enough to see the indicator, and to pull again, while the refresh waits for the sandbox.
 const SLOW_REPLY_MS = 2500;
 
-const homeList = (page: Page) => page.getByTestId('merchant-list').first();
-const homeRows = (page: Page) => homeList(page).locator('[data-testid^="merchant-row-"]');
 const indicator = (page: Page) => page.getByTestId('pull-down-indicator');
 const traderScreen = (page: Page) => page.getByTestId('screen-MerchantDetail');
 
@@ -75,8 +71,7 @@ test.describe('pulling the home list down', () => {
       await drag(page, [start, below(start, 200)]);
       await expect(indicator(page)).toBeVisible();
       await expect(indicator(page)).toHaveAttribute('aria-label', '正在刷新');
-      mkdirSync(SHOTS, { recursive: true });
-      await page.screenshot({ path: `${SHOTS}/pull-down-refreshing.png` });
+      await shoot(page, 'pull-down-refreshing');
       await expect.poll(() => firstPages.count).toBe(2);
 
       await expect(indicator(page)).toHaveCount(0, { timeout: SLOW_REPLY_MS + 5000 });

@@ -1,15 +1,13 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test } from '@playwright/test';
 
-// Screenshots for looking at the screens by eye; not part of the repository.
-const SHOTS = '/tmp/shots';
+import { shoot } from './fixtures/screenshots';
+import { homeRows } from './fixtures/traderRows';
 
 type TagLine = { row: string; shown: string[]; hidden: string[]; cut: string[] };
 
 test('trader rows show only the tags that fit whole on their line', async ({ page }) => {
   await page.goto('/');
-  const rows = page.getByTestId('merchant-list').first().locator('[data-testid^="merchant-row-"]');
+  const rows = homeRows(page);
   await expect(rows).toHaveCount(20);
   const tagLines = page.locator(
     '[data-testid="merchant-subcategories"], [data-testid="merchant-steelworks"]',
@@ -38,8 +36,7 @@ test('trader rows show only the tags that fit whole on their line', async ({ pag
       };
     }),
   );
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/home-tags.png` });
+  await shoot(page, 'home-tags');
 
   // The tags the wait above watched are the ones now seen.
   expect(await tagLines.locator(':scope > :not([aria-hidden="true"])').count()).toBe(

@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
 // The app's own client, built from the settings: point the settings at two local servers.
 let prodServer: TestServer;

@@ -4,7 +4,7 @@ import { onToast } from '../platform/toast';
 import { createApiClient, type ApiClient } from './createApiClient';
 import { createOperations } from './createOperations';
 import { APIServiceError, InternalServerError } from './errors';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
 let prodServer: TestServer;
 let testServer: TestServer;

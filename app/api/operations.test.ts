@@ -1,7 +1,7 @@
 import { createApiClient } from './createApiClient';
 import { createOperations, type Operations } from './createOperations';
 import { APIServiceError, InternalServerError } from './errors';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
 let api: Operations;

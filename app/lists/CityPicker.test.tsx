@@ -1,20 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Region } from '../api';
-import type { TestServer } from '../api/testServer';
-import type { Navigation } from '../core/navigation/navigationHandle';
-import type { AppStore } from '../core/store';
-import { onToast } from '../platform/toast';
-import { startApiTestServer } from './testing/apiTestServer';
-
-let server: TestServer;
-let CityPicker: typeof import('./CityPicker').CityPicker;
-let createAppStore: typeof import('../core/store').createAppStore;
-let store: AppStore;
-let toasts: string[];
-let stopToasts: () => void;
+import { navigate } from '../core/navigation/router';
+import { renderScreen } from '../testing/renderScreen';
+import { settle } from '../testing/settle';
+import { apiServer, toasts } from '../testing/testBed';
+import type { TestServer } from '../testing/testServer';
+import { CityPicker } from './CityPicker';
 
 const BEIJING = { ctid: 'ct-bj', name: '北京', pinyin: 'beijing', hot: true };
 const REGIONS: Region[] = [
@@ -22,38 +15,21 @@ const REGIONS: Region[] = [
   { rgid: 'r2', name: '西北', cities: [] },
 ];
 
-beforeAll(async () => {
-  server = await startApiTestServer();
-  ({ CityPicker } = jest.requireActual<typeof import('./CityPicker')>('./CityPicker'));
-  ({ createAppStore } = jest.requireActual<typeof import('../core/store')>('../core/store'));
-});
+let server: TestServer;
 
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.requests.length = 0;
+beforeEach(() => {
+  server = apiServer();
   server.answer({ body: { code: 0, regions: REGIONS } });
-  await AsyncStorage.clear();
-  store = createAppStore({ withActionLog: false });
-  toasts = [];
-  stopToasts = onToast((message) => toasts.push(message.text));
 });
 
-afterEach(() => {
-  stopToasts();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
-function renderPicker(goBack: () => void = jest.fn()) {
-  const navigation: Navigation<'CityPicker'> = { navigate: jest.fn(), goBack, params: undefined };
-  return render(
-    <Provider store={store}>
-      <CityPicker navigation={navigation} />
-    </Provider>,
-  );
-}
+/** Opens the picker over the home screen, as the city button does. */
+const renderPicker = () =>
+  renderScreen<'CityPicker'>((navigation) => <CityPicker navigation={navigation} />, {
+    actions: [navigate('CityPicker')],
+  });
 
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const cityButtons = () => screen.queryAllByLabelText(/^选择城市 /);
 
 test('asks for the regions at each opening and shows a blank page until they arrive', async () => {
@@ -92,7 +68,7 @@ test('entries that are no region or no city are left out; numeric ids are ids; a
       ],
     },
   });
-  renderPicker();
+  const { store } = renderPicker();
   expect(await screen.findByText('华东')).toBeOnTheScreen();
   expect(screen.getByText('西北')).toBeOnTheScreen();
   expect(screen.queryByText('无号')).toBeNull();
@@ -113,8 +89,14 @@ test('a choice is stored whole, then sent to the store, then the picker goes bac
     await realSetItem(key, value);
     events.push(`stored ${key}`);
   });
-  store.subscribe(() => events.push(`city ${String(store.getState().selectedCity.name)}`));
-  renderPicker(() => events.push('back'));
+  const { store } = renderPicker();
+  let before = store.getState();
+  store.subscribe(() => {
+    const after = store.getState();
+    if (after.selectedCity !== before.selectedCity) events.push(`city ${String(after.selectedCity.name)}`);
+    if (after.navigation.routes.length < before.navigation.routes.length) events.push('back');
+    before = after;
+  });
 
   fireEvent.press(await screen.findByLabelText('选择城市 北京'));
   await waitFor(() => expect(events).toContain('back'));
@@ -126,29 +108,27 @@ test('a choice is stored whole, then sent to the store, then the picker goes bac
 
 test('a failed write keeps the picker open and sends nothing; the next tap chooses', async () => {
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('storage full'));
-  const goBack = jest.fn();
-  renderPicker(goBack);
+  const { store, navigation } = renderPicker();
 
   fireEvent.press(await screen.findByTestId('city-ct-tj'));
   await settle();
-  expect(goBack).not.toHaveBeenCalled();
+  expect(navigation.goBack).not.toHaveBeenCalled();
   expect(store.getState().selectedCity).toEqual({});
-  expect(toasts).toEqual([]);
+  expect(toasts()).toEqual([]);
 
   fireEvent.press(screen.getByTestId('city-ct-tj'));
-  await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
   expect(store.getState().selectedCity).toEqual({ ctid: 'ct-tj', name: '天津' });
 });
 
 test('a second tap while the first choice is being stored does not go back twice', async () => {
-  const goBack = jest.fn();
-  renderPicker(goBack);
+  const { store, navigation } = renderPicker();
   const beijing = await screen.findByTestId('city-ct-bj');
   fireEvent.press(beijing);
   fireEvent.press(screen.getByTestId('city-ct-tj'));
-  await waitFor(() => expect(goBack).toHaveBeenCalled());
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
   await settle();
-  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(store.getState().selectedCity).toEqual(BEIJING);
 });
 
@@ -159,6 +139,6 @@ test.each([
 ])('regions that fail (%s) give the toast and a blank page', async (_, answer, toast) => {
   server.answer(answer);
   renderPicker();
-  await waitFor(() => expect(toasts).toEqual([toast]));
+  await waitFor(() => expect(toasts()).toEqual([toast]));
   expect(cityButtons()).toHaveLength(0);
 });

@@ -1,20 +1,14 @@
-import 'dayjs/locale/zh-cn';
-
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Merchant } from '../api';
-import type { Navigation } from '../core/navigation/navigationHandle';
 import { images } from '../images';
+import { merchant } from '../testing/merchants';
+import { renderScreen } from '../testing/renderScreen';
 import { MerchantItem } from './MerchantItem';
-import { merchant } from './testing/merchants';
 
-dayjs.extend(relativeTime);
-dayjs.locale('zh-cn');
-
-const navigation: Navigation = { navigate: jest.fn(), goBack: jest.fn(), params: undefined };
+const renderItem = (record: Merchant) =>
+  renderScreen((navigation) => <MerchantItem merchant={record} navigation={navigation} />);
 const THREE_HOURS_AGO = Math.floor(Date.now() / 1000) - 3 * 3600;
 
 const colourOf = (element: { props: { style?: StyleProp<TextStyle> } }) =>
@@ -29,7 +23,7 @@ test.each<[string, Partial<Merchant>, string[] | null]>([
   ],
   ['a status time of 0: the grey notice', { status_time: 0, status_text: '新到冷轧' }, ['近日暂无报价信息']],
 ])('status line with %s', async (_, status, texts) => {
-  render(<MerchantItem merchant={merchant('m1', status)} navigation={navigation} />);
+  renderItem(merchant('m1', status));
   if (texts === null) {
     expect(screen.queryByTestId('merchant-status')).toBeNull();
     return;
@@ -43,14 +37,11 @@ test.each<[string, Partial<Merchant>, string[] | null]>([
 
 test('shows the first 4 sub-categories and the first 5 mills', () => {
   const names = ['一', '二', '三', '四', '五', '六'];
-  render(
-    <MerchantItem
-      merchant={merchant('m1', {
-        subcategories: names.map((name, index) => ({ scatid: `s${index}`, name: `品种${name}` })),
-        steelworks: names.map((name, index) => ({ swid: `w${index}`, name: `钢厂${name}` })),
-      })}
-      navigation={navigation}
-    />,
+  renderItem(
+    merchant('m1', {
+      subcategories: names.map((name, index) => ({ scatid: `s${index}`, name: `品种${name}` })),
+      steelworks: names.map((name, index) => ({ swid: `w${index}`, name: `钢厂${name}` })),
+    }),
   );
   const tags = (testID: string) =>
     within(screen.getByTestId(testID))
@@ -75,16 +66,15 @@ test.each<[string, Record<string, unknown>, string[]]>([
     ['螺纹钢'],
   ],
 ])('a record with %s still draws its row from what it holds', (_, record, tags) => {
-  const opener: Navigation = { navigate: jest.fn(), goBack: jest.fn(), params: undefined };
   // As a reply may bring it: the row is typed for what the server should send.
-  render(<MerchantItem merchant={record as unknown as Merchant} navigation={opener} />);
+  const { navigation } = renderItem(record as unknown as Merchant);
   const row = screen.getByTestId(`merchant-row-${String(record.comid)}`);
   expect(within(row).getByTestId('merchant-logo').props.source).toBe(images.logo_blue_60px);
   const shownTags = within(screen.getByTestId('merchant-subcategories')).queryAllByText(/./);
   expect(shownTags.map((tag) => tag.props.children)).toEqual(tags);
   expect(screen.queryByTestId('merchant-status')).toBeNull();
   fireEvent.press(row);
-  expect(opener.navigate).toHaveBeenCalledWith('MerchantDetail', {
+  expect(navigation.navigate).toHaveBeenCalledWith('MerchantDetail', {
     merchantId: String(record.comid),
   });
 });
@@ -93,14 +83,12 @@ test.each([
   [true, '现货', '#E34242'],
   [false, '报价', '#F6A623'],
 ])('a trader whose storage is %s carries the badge %s', (storage, text, colour) => {
-  render(<MerchantItem merchant={merchant('m1', { storage })} navigation={navigation} />);
+  renderItem(merchant('m1', { storage }));
   expect(colourOf(screen.getByText(text))).toBe(colour);
 });
 
 test('the logo is the thumbnail of the trader logo at 60 × 60, else the placeholder', () => {
-  const { rerender } = render(
-    <MerchantItem merchant={merchant('m1', { logo: 'http://pic/m1.png' })} navigation={navigation} />,
-  );
+  const { rerender, navigation } = renderItem(merchant('m1', { logo: 'http://pic/m1.png' }));
   const pixels = Math.round(60 * PixelRatio.get());
   expect(screen.getByTestId('merchant-logo').props.source).toEqual({
     uri: `http://pic/m1.png?imageView2/1/w/${pixels}/h/${pixels}`,
@@ -111,7 +99,7 @@ test('the logo is the thumbnail of the trader logo at 60 × 60, else the placeho
 
 test('a tap opens the trader, or goes to the host when it handles taps itself', () => {
   const record = merchant('m7');
-  const { rerender } = render(<MerchantItem merchant={record} navigation={navigation} />);
+  const { rerender, navigation } = renderItem(record);
   fireEvent.press(screen.getByLabelText('贸易商 贸易商m7'));
   expect(navigation.navigate).toHaveBeenCalledWith('MerchantDetail', { merchantId: 'm7' });
 

@@ -1,16 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { TestServer } from '../api/testServer';
-import type { Navigation } from '../core/navigation/navigationHandle';
-import { onToast } from '../platform/toast';
-import type { MerchantListProps } from './MerchantList';
+import { companiesReply, merchants } from '../testing/merchants';
+import { renderScreen } from '../testing/renderScreen';
+import { settle } from '../testing/settle';
+import { apiServer, toasts } from '../testing/testBed';
+import type { TestServer } from '../testing/testServer';
+import { MerchantList, type MerchantListProps } from './MerchantList';
 import { MerchantStatusLine } from './MerchantStatusLine';
-import { queriesOf, startApiTestServer } from './testing/apiTestServer';
-import { companiesReply, merchants } from './testing/merchants';
 
 // What is the trader list's own: its query against a real server, its rows, its empty titles and
 // its filter values. The paging mechanism is tested with the paged-list hook and its pager.
@@ -21,46 +19,23 @@ jest.mock('./MerchantStatusLine', () => {
   return { ...actual, MerchantStatusLine: jest.fn(actual.MerchantStatusLine) };
 });
 
-// As the app's start does, for the rows' status times.
-dayjs.extend(relativeTime);
-
 const NO_MATCH = '没有找到符合条件的贸易商';
 const NO_SEARCH_RESULT = '没有搜索结果 换个关键词试试?';
 const NETWORK_ERROR = '网络错误，请稍后再试';
 const SYSTEM_ERROR = '系统异常,请稍后再试';
 
 let server: TestServer;
-let MerchantList: typeof import('./MerchantList').MerchantList;
-let toasts: string[];
-let stopToasts: () => void;
 
-const navigation: Navigation = { navigate: jest.fn(), goBack: jest.fn(), params: undefined };
-
-beforeAll(async () => {
-  server = await startApiTestServer();
-  ({ MerchantList } = jest.requireActual<typeof import('./MerchantList')>('./MerchantList'));
+beforeEach(() => {
+  server = apiServer();
 });
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.requests.length = 0;
-  server.answer({});
-  await AsyncStorage.clear();
-  toasts = [];
-  stopToasts = onToast((message) => toasts.push(message.text));
-});
-
-afterEach(() => stopToasts());
 
 // Pages of 3 keep every row inside the list's first batch of drawn rows.
 function renderList(props: Partial<MerchantListProps>) {
-  const element = (next: Partial<MerchantListProps>) => (
-    <MerchantList navigation={navigation} pageSize={3} {...next} />
-  );
-  const view = render(element(props));
+  const view = renderScreen((navigation) => <MerchantList navigation={navigation} pageSize={3} {...props} />);
   return {
-    rerenderWith: (next: Partial<MerchantListProps>) => view.rerender(element(next)),
+    rerenderWith: (next: Partial<MerchantListProps>) =>
+      view.rerender(<MerchantList navigation={view.navigation} pageSize={3} {...next} />),
     unmount: view.unmount,
   };
 }
@@ -73,7 +48,6 @@ const shownRows = () =>
     .queryAllByTestId(/^merchant-row-/)
     .map((row) => String(row.props.testID).replace('merchant-row-', ''));
 const isRefreshing = (): unknown => list().props.refreshControl?.props.refreshing;
-const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const storedCopy = async (): Promise<unknown> =>
   JSON.parse((await AsyncStorage.getItem('merchants')) ?? 'null');
 
@@ -100,20 +74,20 @@ test('a reply with entries that are no traders and members of odd types shows it
   first.unmount();
   server.answer({ status: 500 });
   renderList({ ctid: 'c1', storage: 'merchants' });
-  await waitFor(() => expect(toasts).toEqual([NETWORK_ERROR]));
+  await waitFor(() => expect(toasts()).toEqual([NETWORK_ERROR]));
   expect(shownRows()).toEqual(['a1', '7']);
 });
 
 test('asks for pages of 20 traders of the city, and for none before the city is known', async () => {
   server.answer(companiesReply([]));
   const view = renderList({ storage: 'merchants', pageSize: undefined });
-  await settle();
+  await settle(100);
   expect(server.requests).toHaveLength(0);
   expect(screen.queryByTestId('empty-view')).toBeNull();
 
   view.rerenderWith({ ctid: 'c1', storage: 'merchants', pageSize: undefined });
   await waitFor(() => expect(server.requests).toHaveLength(1));
-  expect(queriesOf(server)).toEqual([{ ctid: 'c1', page: '1', size: '20' }]);
+  expect(server.queries()).toEqual([{ ctid: 'c1', page: '1', size: '20' }]);
 });
 
 test.each([
@@ -125,7 +99,7 @@ test.each([
   server.answer(answer);
   renderList({ ctid: 'c1', ...props });
   if (title === null) {
-    await waitFor(() => expect(toasts).toEqual([NETWORK_ERROR]));
+    await waitFor(() => expect(toasts()).toEqual([NETWORK_ERROR]));
     expect(screen.queryByTestId('empty-view')).toBeNull();
   } else {
     expect(await screen.findByTestId('empty-view')).toHaveTextContent(title);
@@ -145,7 +119,7 @@ test.each([
 
     server.answer({ body: { code: 0, msg: '' } });
     start();
-    await waitFor(() => expect(toasts).toEqual([SYSTEM_ERROR]));
+    await waitFor(() => expect(toasts()).toEqual([SYSTEM_ERROR]));
     await settle(20);
     expect(shownRows()).toEqual(['a1', 'a2', 'a3']);
     expect(await storedCopy()).toEqual(merchants('a', 3));
@@ -180,12 +154,12 @@ test.each<[string, Partial<MerchantListProps>, Partial<MerchantListProps>, Recor
   server.answer(companiesReply(merchants('r', 3)));
   view.rerenderWith({ ...BASE, ...after });
   if (reload === null) {
-    await settle();
+    await settle(100);
     expect(server.requests).toHaveLength(1);
     expect(shownRows()).toEqual(['a1', 'a2', 'a3']);
   } else {
     await waitFor(() => expect(shownRows()).toEqual(['r1', 'r2', 'r3']));
-    expect(queriesOf(server)[1]).toEqual(reload);
+    expect(server.queries()[1]).toEqual(reload);
   }
 });
 
@@ -193,7 +167,7 @@ test('the first page of traders by category sends an empty scatid', async () => 
   server.answer(companiesReply([]));
   renderList({ ctid: 'c1', catid: 'k1', scatid: '' });
   await waitFor(() => expect(server.requests).toHaveLength(1));
-  expect(queriesOf(server)).toEqual([{ ctid: 'c1', catid: 'k1', scatid: '', page: '1', size: '3' }]);
+  expect(server.queries()).toEqual([{ ctid: 'c1', catid: 'k1', scatid: '', page: '1', size: '3' }]);
 });
 
 test('a new keyword loads page 1 and can load page 2 again', async () => {
@@ -211,7 +185,7 @@ test('a new keyword loads page 1 and can load page 2 again', async () => {
   endReached();
   await waitFor(() => expect(shownRows()).toHaveLength(6));
 
-  expect(queriesOf(server).map(({ q, page }) => [q, page])).toEqual([
+  expect(server.queries().map(({ q, page }) => [q, page])).toEqual([
     ['冷轧', '1'],
     ['冷轧', '2'],
     ['热轧', '1'],

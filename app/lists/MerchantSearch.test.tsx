@@ -1,41 +1,36 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import type { TestServer } from '../api/testServer';
 import { handleBackPress, hasBackPressTaker } from '../core/navigation/backPress';
-import type { Navigation } from '../core/navigation/navigationHandle';
 import { navigate } from '../core/navigation/router';
-import type { MerchantSearchProps } from './MerchantSearch';
-import { queriesOf, startApiTestServer } from './testing/apiTestServer';
-import { companiesReply, merchants } from './testing/merchants';
+import { companiesReply, merchants } from '../testing/merchants';
+import { renderScreen, type ScreenOptions } from '../testing/renderScreen';
+import { settle } from '../testing/settle';
+import { apiServer } from '../testing/testBed';
+import type { TestServer } from '../testing/testServer';
+import { MerchantSearch, type MerchantSearchProps } from './MerchantSearch';
 
 let server: TestServer;
-let MerchantSearch: typeof import('./MerchantSearch').MerchantSearch;
-let createAppStore: typeof import('../core/store').createAppStore;
 
-const navigation: Navigation = { navigate: jest.fn(), goBack: jest.fn(), params: undefined };
-
-beforeAll(async () => {
-  server = await startApiTestServer();
-  ({ MerchantSearch } = jest.requireActual<typeof import('./MerchantSearch')>('./MerchantSearch'));
-  ({ createAppStore } = jest.requireActual<typeof import('../core/store')>('../core/store'));
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.requests.length = 0;
+beforeEach(() => {
+  server = apiServer();
   server.answer(companiesReply(merchants('a', 2)));
-  await AsyncStorage.clear();
 });
 
-function renderSearch(props: Partial<MerchantSearchProps> = {}) {
-  const element = (next: Partial<MerchantSearchProps>) => (
-    <MerchantSearch visible onClose={jest.fn()} ctid="c1" navigation={navigation} {...next} />
+function renderSearch(props: Partial<MerchantSearchProps> = {}, options: ScreenOptions = {}) {
+  const view = renderScreen(
+    (navigation) => (
+      <MerchantSearch visible onClose={jest.fn()} ctid="c1" navigation={navigation} {...props} />
+    ),
+    options,
   );
-  const view = render(element(props));
-  return { rerenderWith: (next: Partial<MerchantSearchProps>) => view.rerender(element(next)) };
+  return Object.assign(view, {
+    rerenderWith: (next: Partial<MerchantSearchProps>) =>
+      view.rerender(
+        <MerchantSearch visible onClose={jest.fn()} ctid="c1" navigation={view.navigation} {...next} />,
+      ),
+  });
 }
 
 const input = () => screen.getByTestId('search-input');
@@ -44,7 +39,7 @@ const submit = () => fireEvent(input(), 'submitEditing');
 const search = async (keyword: string) => {
   type(keyword);
   submit();
-  await waitFor(() => expect(queriesOf(server).at(-1)?.q).toBe(keyword));
+  await waitFor(() => expect(server.queries().at(-1)?.q).toBe(keyword));
 };
 const shownHistory = () =>
   screen
@@ -52,7 +47,6 @@ const shownHistory = () =>
     .map((entry) => String(entry.props.accessibilityLabel).slice(3));
 const storedHistory = async (): Promise<unknown> =>
   JSON.parse((await AsyncStorage.getItem('searchHistory')) ?? 'null');
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 test.each([
   ['no history', null],
@@ -66,7 +60,7 @@ test.each([
   expect(input().props.placeholder).toBe('贸易商 品种 钢厂');
 
   await search('冷轧');
-  expect(queriesOf(server)).toEqual([{ ctid: 'c1', q: '冷轧', catid: 'k1', page: '1', size: '20' }]);
+  expect(server.queries()).toEqual([{ ctid: 'c1', q: '冷轧', catid: 'k1', page: '1', size: '20' }]);
   expect(await screen.findByTestId('merchant-row-a1')).toBeOnTheScreen();
   await settle();
   expect(await storedHistory()).toEqual(['冷轧']);
@@ -89,7 +83,7 @@ test('new keywords go on top, a repeat keeps its place, case and spaces count, a
   type('');
   expect(shownHistory()).toEqual(expected);
   // Searching "钢" again still showed its results.
-  expect(queriesOf(server).map((query) => query.q)).toEqual(['钢', '板', '钢', 'Steel', 'steel', ' 钢']);
+  expect(server.queries().map((query) => query.q)).toEqual(['钢', '板', '钢', 'Steel', 'steel', ' 钢']);
 });
 
 test.each([
@@ -100,7 +94,7 @@ test.each([
   type(text);
   submit();
   await settle(150);
-  expect(queriesOf(server).map((query) => query.q)).toEqual(history ?? []);
+  expect(server.queries().map((query) => query.q)).toEqual(history ?? []);
   expect(await storedHistory()).toEqual(history);
 });
 
@@ -126,7 +120,7 @@ test('editing keeps the results, emptying the field brings back the history, typ
 
   submit();
   expect(await screen.findByTestId('merchant-list')).toBeOnTheScreen();
-  await waitFor(() => expect(queriesOf(server).map((query) => query.q)).toEqual(['冷轧', '热轧']));
+  await waitFor(() => expect(server.queries().map((query) => query.q)).toEqual(['冷轧', '热轧']));
 });
 
 test('a tap on a history entry hides the keyboard, fills the field and shows its results', async () => {
@@ -138,7 +132,7 @@ test('a tap on a history entry hides the keyboard, fills the field and shows its
   expect(dismiss).toHaveBeenCalled();
   expect(input().props.value).toBe('旧词');
   expect(await screen.findByTestId('merchant-row-a1')).toBeOnTheScreen();
-  expect(queriesOf(server).map((query) => query.q)).toEqual(['旧词']);
+  expect(server.queries().map((query) => query.q)).toEqual(['旧词']);
   await settle();
   expect(await storedHistory()).toEqual(['新词', '旧词']);
   dismiss.mockRestore();
@@ -156,9 +150,7 @@ test('"清除" removes the stored history and empties the view', async () => {
 });
 
 test('the back key passes the open overlay by: it closes the screen below it', async () => {
-  const store = createAppStore({ withActionLog: false });
-  store.dispatch(navigate('CityPicker'));
-  renderSearch();
+  const { store } = renderSearch({}, { actions: [navigate('CityPicker')] });
   await search('冷轧');
   expect(await screen.findByTestId('merchant-list')).toBeOnTheScreen();
 

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../testing/renderScreen';
 import { MerchantTags } from './MerchantTags';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } } });
@@ -75,14 +76,14 @@ test.each<[string, number, [string, number][], number]>([
   ['even the first is too wide', 30, [['甲', 40]], 0],
 ])('only whole tags show when %s', (_, lineWidth, tags, shownCount) => {
   const names = tags.map(([name]) => name);
-  render(<MerchantTags names={names} testID="tags" />);
+  renderScreen(<MerchantTags names={names} testID="tags" />);
   measure(lineWidth, Object.fromEntries(tags));
   expectShown(names, shownCount);
 });
 
 test('no tag shows before the line and every tag are measured, and a wider line shows more', () => {
   const names = ['HRB400E 螺纹', 'HRB500E 螺纹', 'Q235B 热卷'];
-  render(<MerchantTags names={names} testID="tags" />);
+  renderScreen(<MerchantTags names={names} testID="tags" />);
   for (const name of names) expect(tag(name)).not.toBeVisible();
 
   measure(200, { 'HRB400E 螺纹': 70, 'HRB500E 螺纹': 70 });
@@ -95,7 +96,7 @@ test('no tag shows before the line and every tag are measured, and a wider line 
 });
 
 test('new names are hidden until they are measured in turn', () => {
-  const { rerender } = render(<MerchantTags names={['宝钢']} testID="tags" />);
+  const { rerender } = renderScreen(<MerchantTags names={['宝钢']} testID="tags" />);
   measure(200, { 宝钢: 24 });
   expectShown(['宝钢'], 1);
 

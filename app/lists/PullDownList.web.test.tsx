@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderScreen } from '../testing/renderScreen';
 import { PullDownList } from './PullDownList.web';
 
 const renderRow = ({ item }: { item: string }) => <Text>{item}</Text>;
@@ -9,7 +10,7 @@ const list = (refreshing: boolean) => (
 );
 
 test('in the browser the indicator spins whenever the list refreshes, pulled or not, and only then', () => {
-  const { rerender } = render(list(false));
+  const { rerender } = renderScreen(list(false));
   expect(screen.getByText('a')).toBeOnTheScreen();
   expect(screen.queryByTestId('pull-down-indicator')).toBeNull();
 

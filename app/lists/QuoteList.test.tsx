@@ -1,16 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { QuotePost } from '../api';
-import type { TestServer } from '../api/testServer';
-import type { Navigation } from '../core/navigation/navigationHandle';
-import { onToast } from '../platform/toast';
+import { quote, quotes, quotesReply } from '../testing/quotes';
+import { renderScreen, type RecordingNavigation } from '../testing/renderScreen';
+import { settle } from '../testing/settle';
+import { apiServer, toasts } from '../testing/testBed';
+import type { TestServer } from '../testing/testServer';
 import { LetterAvatar } from '../widgets/LetterAvatar';
-import type { QuoteListProps } from './QuoteList';
-import { queriesOf, startApiTestServer } from './testing/apiTestServer';
-import { quote, quotes, quotesReply } from './testing/quotes';
+import { QuoteList, type QuoteListProps } from './QuoteList';
 
 // What is the quote list's own: its requests by time bounds against a real server, what a
 // pull-down does to the rows and the stored copy, its rows and its empty titles. The shared
@@ -22,41 +20,23 @@ jest.mock('../widgets/LetterAvatar', () => {
   return { ...actual, LetterAvatar: jest.fn(actual.LetterAvatar) };
 });
 
-dayjs.extend(relativeTime);
-
 const NO_MATCH = '没有找到符合条件的贸易商';
 const NO_SEARCH_RESULT = '没有搜索结果 换个关键词试试?';
 const SYSTEM_ERROR = '系统异常,请稍后再试';
 
 let server: TestServer;
-let QuoteList: typeof import('./QuoteList').QuoteList;
-let toasts: string[];
-let stopToasts: () => void;
+let navigation: RecordingNavigation;
 
-const navigation: Navigation = { navigate: jest.fn(), goBack: jest.fn(), params: undefined };
-
-beforeAll(async () => {
-  server = await startApiTestServer();
-  ({ QuoteList } = jest.requireActual<typeof import('./QuoteList')>('./QuoteList'));
+beforeEach(() => {
+  server = apiServer();
 });
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  await AsyncStorage.clear();
-  jest.mocked(navigation.navigate).mockClear();
-  toasts = [];
-  stopToasts = onToast((message) => toasts.push(message.text));
-});
-
-afterEach(() => stopToasts());
 
 function renderList(props: Partial<QuoteListProps>) {
-  const element = (next: Partial<QuoteListProps>) => <QuoteList navigation={navigation} {...next} />;
-  const view = render(element(props));
+  const view = renderScreen((handle) => <QuoteList navigation={handle} {...props} />);
+  navigation = view.navigation;
   return {
-    rerenderWith: (next: Partial<QuoteListProps>) => view.rerender(element(next)),
+    rerenderWith: (next: Partial<QuoteListProps>) =>
+      view.rerender(<QuoteList navigation={view.navigation} {...next} />),
     unmount: view.unmount,
   };
 }
@@ -67,10 +47,9 @@ const heldIds = (): string[] => (list().props.data as QuotePost[]).map((row) => 
 const endReached = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
 const pullDown = () => fireEvent(list(), 'refresh');
 const isRefreshing = (): unknown => list().props.refreshControl?.props.refreshing;
-const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const storedIds = async (): Promise<string[]> =>
   (JSON.parse((await AsyncStorage.getItem('quotes')) ?? '[]') as QuotePost[]).map((row) => String(row.adid));
-const lastQuery = () => queriesOf(server).at(-1);
+const lastQuery = () => server.queries().at(-1);
 
 /** A list of the city whose newest page (`a1` … `a50`, times 1000 down to 951) has arrived. */
 async function listWithFirstPage(props: Partial<QuoteListProps> = {}) {
@@ -88,7 +67,7 @@ test('asks for the newest 50 quotes of the city, and for none before the city is
 
   view.rerenderWith({ storage: 'quotes', ctid: 'c1' });
   await waitFor(() => expect(server.requests).toHaveLength(1));
-  expect(queriesOf(server)).toEqual([{ ctid: 'c1', count: '50' }]);
+  expect(server.queries()).toEqual([{ ctid: 'c1', count: '50' }]);
 });
 
 test('at its end asks once for what is older than the oldest quote, until an empty page closes it', async () => {
@@ -97,7 +76,7 @@ test('at its end asks once for what is older than the oldest quote, until an emp
   endReached();
   endReached();
   await waitFor(() => expect(heldIds()).toHaveLength(100));
-  expect(queriesOf(server).slice(1)).toEqual([{ ctid: 'c1', count: '50', max: '951' }]);
+  expect(server.queries().slice(1)).toEqual([{ ctid: 'c1', count: '50', max: '951' }]);
   expect(await storedIds()).toHaveLength(100);
 
   server.answer(quotesReply([]));
@@ -137,7 +116,8 @@ test('a failed older page asks for the same boundary at the next end', async () 
   endReached();
   await waitFor(() => expect(server.requests).toHaveLength(3));
   expect(
-    queriesOf(server)
+    server
+      .queries()
       .slice(1)
       .map((query) => query.max),
   ).toEqual(['951', '951']);
@@ -186,7 +166,7 @@ test('a pull-down before any reply puts the newest page above the stored rows, e
   pullDown();
 
   await waitFor(() => expect(heldIds()).toEqual(['n1', 's1', 's2', 's3']));
-  expect(queriesOf(server)).toEqual([
+  expect(server.queries()).toEqual([
     { ctid: 'c1', count: '50' },
     { ctid: 'c1', count: '50' },
   ]);
@@ -200,7 +180,7 @@ test.each([
   await listWithFirstPage();
   server.answer({ body: { code: 0, msg: '' } });
   start();
-  await waitFor(() => expect(toasts).toEqual([SYSTEM_ERROR]));
+  await waitFor(() => expect(toasts()).toEqual([SYSTEM_ERROR]));
   await settle(20);
   expect(heldIds()).toHaveLength(50);
   expect(isRefreshing()).toBe(false);
@@ -225,7 +205,7 @@ test('a new publish time reloads the newest page once; the same time or a new he
   view.rerenderWith({ ctid: 'c1', storage: 'quotes', publishAt: 6 });
   await waitFor(() => expect(heldIds()).toEqual(['p1', 'p2', 'p3']));
   await settle();
-  expect(queriesOf(server)).toEqual([
+  expect(server.queries()).toEqual([
     { ctid: 'c1', count: '50' },
     { ctid: 'c1', count: '50' },
   ]);
@@ -256,7 +236,7 @@ describe('the quote row', () => {
     renderList({ ctid: 'c1' });
     fireEvent.press(await screen.findByTestId('quote-row-a1'));
     fireEvent.press(screen.getByLabelText('贸易商 钢贸a1'));
-    expect(jest.mocked(navigation.navigate).mock.calls).toEqual([
+    expect(navigation.navigate.mock.calls).toEqual([
       ['QuoteDetail', { uid: 'u7', adid: 'a1' }],
       ['MerchantDetail', { merchantId: 'm9' }],
     ]);

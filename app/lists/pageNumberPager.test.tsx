@@ -1,10 +1,12 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { INTERNAL_SERVER_ERROR_TEXT } from '../api/errors';
 import type { Stock, StocksReply } from '../api/records';
-import { onToast } from '../platform/toast';
-import { pageNumberPager, type PageNumberPaging } from './pageNumberPager';
 import { hasOpaqueId, idOf } from '../api/recordReaders';
+import { renderScreenHook } from '../testing/renderScreen';
+import { settle } from '../testing/settle';
+import { toasts } from '../testing/testBed';
+import { pageNumberPager, type PageNumberPaging } from './pageNumberPager';
 import { usePagedList } from './usePagedList';
 
 // The page-number pager as the trader detail's stock list will use it: pages of 10 stock lines
@@ -55,36 +57,24 @@ function stockPager(fetchStocks: ReturnType<typeof stockOperation>['fetchStocks'
   });
 }
 
-let toasts: string[];
-let stopToasts: () => void;
-
-beforeEach(() => {
-  toasts = [];
-  stopToasts = onToast((message) => toasts.push(message.text));
-});
-
-afterEach(() => stopToasts());
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 async function renderStockList(byCategory: Record<string, unknown[]>, catid = 'k1') {
   const operation = stockOperation(byCategory);
   const pager = stockPager(operation.fetchStocks);
-  const view = renderHook((values: StockValues) => usePagedList({ values, pager }), {
+  const view = renderScreenHook((values: StockValues) => usePagedList({ values, pager }), {
     initialProps: { comid: 'm1', catid },
   });
-  await settle();
+  await settle(0);
   return {
     ...operation,
     rids: () => view.result.current.items.map((stock) => idOf(stock.rid)),
     onEndReached: () => view.result.current.onEndReached(),
     endReached: async () => {
       act(() => view.result.current.onEndReached());
-      await settle();
+      await settle(0);
     },
     showCategory: async (next: string) => {
       view.rerender({ comid: 'm1', catid: next });
-      await settle();
+      await settle(0);
     },
   };
 }
@@ -122,7 +112,7 @@ test('asks for the next page once while it is on its way', async () => {
     list.onEndReached();
     list.onEndReached();
   });
-  await settle();
+  await settle(0);
   expect(list.asked.map(([, page]) => page)).toEqual([1, 2]);
 });
 
@@ -159,7 +149,7 @@ test.each<[string, (list: StockList) => Promise<void>, [string, number][]]>([
     const list = await renderStockList({ k1: lines('a', 20), k2: lines('b', 10) });
     list.answerNext({ code: 0, msg: '' });
     await ask(list);
-    expect(toasts).toEqual([INTERNAL_SERVER_ERROR_TEXT]);
+    expect(toasts()).toEqual([INTERNAL_SERVER_ERROR_TEXT]);
     expect(list.rids()).toEqual(lines('a', 10).map((stock) => stock.rid));
 
     await list.endReached();

@@ -1,23 +1,17 @@
 import type { QuotePost } from '../api';
-import type { TestServer } from '../api/testServer';
-import type { TimeBounds } from './quotePager';
-import { queriesOf, startApiTestServer } from './testing/apiTestServer';
-import { quote, quotesReply } from './testing/quotes';
+import { quote, quotesReply } from '../testing/quotes';
+import { apiServer } from '../testing/testBed';
+import type { TestServer } from '../testing/testServer';
+import { quotePager, type TimeBounds } from './quotePager';
 
 // The quote pager's own rules against a real server: which boundary each request carries and how
 // each reply moves the boundaries. The list's use of them is tested with the list.
 
 let server: TestServer;
-let quotePager: typeof import('./quotePager').quotePager;
 
-beforeAll(async () => {
-  server = await startApiTestServer();
-  ({ quotePager } = jest.requireActual<typeof import('./quotePager')>('./quotePager'));
+beforeEach(() => {
+  server = apiServer();
 });
-
-afterAll(() => server.close());
-
-beforeEach(() => server.reset());
 
 const NONE: TimeBounds = { max: null, min: null, nextMax: null };
 const HELD: TimeBounds = { max: 980, min: 1000, nextMax: null };
@@ -75,7 +69,7 @@ test.each<[string, Kind, TimeBounds, QuotePost[], Record<string, string>, TimeBo
   ],
 ])('%s', async (_case, kind, before, reply, query, after) => {
   expect(await run(kind, before, reply)).toEqual(after);
-  expect(queriesOf(server)).toEqual([{ ctid: 'c1', count: '50', ...query }]);
+  expect(server.queries()).toEqual([{ ctid: 'c1', count: '50', ...query }]);
 });
 
 test.each<[string, TimeBounds]>([
@@ -93,7 +87,11 @@ test('a failed older page clears its mark, so the same boundary is asked for aga
   await expect(load.page).rejects.toThrow();
   const after = load.failed(load.inFlight);
   expect(after).toEqual(HELD);
-  expect(pager.nextPage(VALUES, after)?.inFlight).toEqual({ ...HELD, nextMax: 980 });
+  server.answer(quotesReply([]));
+  const again = pager.nextPage(VALUES, after);
+  expect(again?.inFlight).toEqual({ ...HELD, nextMax: 980 });
+  await again?.page;
+  expect(server.queries().map((query) => query.max)).toEqual(['980', '980']);
 });
 
 test('newer quotes go on top of the rows held; more than 50 replace them', async () => {

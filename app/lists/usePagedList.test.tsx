@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { APIServiceError } from '../api';
 import { isRecord } from '../api/recordReaders';
 import type { StoredListKey } from '../core/storedValues';
-import { onToast } from '../platform/toast';
+import { renderScreenHook } from '../testing/renderScreen';
+import { settle } from '../testing/settle';
+import { toasts } from '../testing/testBed';
 import type { Pager } from './pager';
 import { usePagedList } from './usePagedList';
 
@@ -63,17 +65,6 @@ type Props = {
 };
 
 const FAILURE = '服务器忙';
-let toasts: string[];
-let stopToasts: () => void;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  toasts = [];
-  stopToasts = onToast((message) => toasts.push(message.text));
-});
-
-afterEach(() => stopToasts());
-
 const rows = (prefix: string, count: number): Row[] =>
   Array.from({ length: count }, (_, index) => ({ id: `${prefix}${index + 1}` }));
 
@@ -104,7 +95,9 @@ async function storedCopy(key: StoredListKey = 'merchants'): Promise<unknown> {
 function renderList(initial: Partial<Props> = {}) {
   const { pager, requests } = fakePager();
   let props: Props = { values: { ctid: 'c1' }, ...initial };
-  const view = renderHook((current: Props) => usePagedList({ pager, ...current }), { initialProps: props });
+  const view = renderScreenHook((current: Props) => usePagedList({ pager, ...current }), {
+    initialProps: props,
+  });
   const list = view.result;
   return {
     requests,
@@ -258,7 +251,7 @@ test.each<[string, 'rows' | 'a failure', 'before' | 'after', (list: List) => voi
     await answer(firstPage, rows('n', 3));
     if (when === 'after') await settleStale();
     expect(list.ids()).toEqual(['n1', 'n2', 'n3']);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
 
     list.endReached();
     list.endReached();
@@ -287,7 +280,7 @@ test.each<[string, 'rows' | 'a failure', string[], string[]]>([
     await act(() => pulling);
     await answer(stalePage, rows('late', 3));
     expect(list.ids()).toEqual(shown);
-    expect(toasts).toEqual(told);
+    expect(toasts()).toEqual(told);
 
     list.endReached();
     list.endReached();
@@ -310,7 +303,7 @@ test.each<[string, (list: List) => void, boolean, number[]]>([
     reload(list);
     expect(list.state.isLoading).toBe(showsOverlay);
     await fail(list.last());
-    expect(toasts).toEqual([FAILURE]);
+    expect(toasts()).toEqual([FAILURE]);
     expect(list.ids()).toEqual(['a1', 'a2', 'a3']);
     expect(list.state.isLoading).toBe(false);
     expect(list.state.refreshing).toBe(false);
@@ -356,7 +349,7 @@ test('a failed load-more keeps the rows, tells the failure and asks for the same
   const list = await listWithFirstPage({ storage: 'merchants' });
   list.endReached();
   await fail(list.last());
-  expect(toasts).toEqual([FAILURE]);
+  expect(toasts()).toEqual([FAILURE]);
   expect(list.ids()).toEqual(['a1', 'a2', 'a3']);
   expect(await storedCopy()).toEqual(rows('a', 3));
 
@@ -391,7 +384,7 @@ test.each<[string, 'before' | 'after', 'rows' | 'a failure']>([
 
     expect(list.ids()).toEqual(['new1', 'new2']);
     expect(list.state.isLoading).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
     expect(await storedCopy()).toEqual(rows('new', 2));
   },
 );
@@ -412,7 +405,7 @@ test.each<[string, 'rows' | 'a failure', (list: List) => void]>([
 
     await (outcome === 'rows' ? answer(request, rows('n', 3)) : fail(request));
     await act(flush);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
     expect(await storedCopy()).toEqual(rows('a', 3));
   },
 );
@@ -450,11 +443,11 @@ test.each([
   const { pager, firstPage, loadLatest } = newerFirstPager(waitsForHeader);
   let finishHeader: () => void = () => undefined;
   const refreshHeader = jest.fn(() => new Promise<void>((resolve) => (finishHeader = resolve)));
-  const { result } = renderHook(() =>
+  const { result } = renderScreenHook(() =>
     usePagedList({ values: { ctid: 'c1' }, pager, storage: 'quotes', refreshHeader }),
   );
   await waitFor(() => expect(result.current.items.map((row) => row.id)).toEqual(['p1', 'p2']));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await settle(20);
   const storedAfterFirstPage = await AsyncStorage.getItem('quotes');
   expect(JSON.parse(storedAfterFirstPage ?? 'null')).toEqual([{ id: 'p1' }, { id: 'p2' }]);
 

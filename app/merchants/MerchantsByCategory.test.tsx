@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Category } from '../api/records';
-import { startAppApiTestServer, type TestServer } from '../api/testServer';
-import { storage } from '../core/storedValues';
+import { navigate } from '../core/navigation/router';
+import { selectCity } from '../core/store';
+import { renderScreen } from '../testing/renderScreen';
+import { settle } from '../testing/settle';
+import { apiServer } from '../testing/testBed';
+import type { TestServer } from '../testing/testServer';
+import { MerchantsByCategory } from './MerchantsByCategory';
 
 const MERCHANTS = 'api/search/companies/';
 
@@ -18,32 +22,9 @@ const plate: Category = {
 };
 
 let server: TestServer;
-let app: {
-  MerchantsByCategory: typeof import('./MerchantsByCategory').MerchantsByCategory;
-  createAppStore: typeof import('../core/store').createAppStore;
-  selectCity: typeof import('../core/store').selectCity;
-  createNavigationHandle: typeof import('../core/navigation/navigationHandle').createNavigationHandle;
-  navigate: typeof import('../core/navigation/router').navigate;
-};
 
-beforeAll(async () => {
-  server = await startAppApiTestServer();
-  // Loaded only now, so that the API client is built for the local server.
-  app = {
-    ...jest.requireActual<typeof import('./MerchantsByCategory')>('./MerchantsByCategory'),
-    ...jest.requireActual<typeof import('../core/store')>('../core/store'),
-    ...jest.requireActual<typeof import('../core/navigation/navigationHandle')>(
-      '../core/navigation/navigationHandle',
-    ),
-    ...jest.requireActual<typeof import('../core/navigation/router')>('../core/navigation/router'),
-  };
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await storage.clearAll();
-  server.reset();
+beforeEach(() => {
+  server = apiServer();
   server.answerPath(MERCHANTS, {
     body: {
       code: 0,
@@ -55,17 +36,14 @@ beforeEach(async () => {
 });
 
 /** Opens the screen from the tabs, as the category strip does, in 杭州. */
-function renderScreen(category: Category = plate) {
-  const store = app.createAppStore({ withActionLog: false });
-  store.dispatch(app.selectCity({ ctid: 'city_hz', name: '杭州' }));
-  store.dispatch(app.navigate('MerchantsByCategory', category));
-  const navigation = app.createNavigationHandle<'MerchantsByCategory'>(store.dispatch, category);
-  render(
-    <Provider store={store}>
-      <app.MerchantsByCategory navigation={navigation} />
-    </Provider>,
+function renderCategory(category: Category = plate) {
+  return renderScreen<'MerchantsByCategory'>(
+    (navigation) => <MerchantsByCategory navigation={navigation} />,
+    {
+      params: category,
+      actions: [selectCity({ ctid: 'city_hz', name: '杭州' }), navigate('MerchantsByCategory', category)],
+    },
   );
-  return store;
 }
 
 /** What each trader request asked for: its category and sub-category filter ("absent" when not sent). */
@@ -81,7 +59,7 @@ const requestCount = () => server.queriesOf(MERCHANTS).length;
 /** Waits until `count` requests have come, then a little longer, to see that no further one follows. */
 async function expectRequests(count: number) {
   await waitFor(() => expect(requestCount()).toBe(count));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await settle(150);
   expect(requestCount()).toBe(count);
 }
 
@@ -90,7 +68,7 @@ const selected = () =>
 
 describe('MerchantsByCategory', () => {
   it('titles the screen with the category and first asks for its traders with an empty scatid', async () => {
-    renderScreen();
+    renderCategory();
     expect(screen.getByText('中厚板')).toBeOnTheScreen();
     expect(selected()).toEqual(['全部']);
     expect(await screen.findByText('宝联钢铁')).toBeOnTheScreen();
@@ -98,7 +76,7 @@ describe('MerchantsByCategory', () => {
   });
 
   it('a sub-category narrows the list, its own second tap reloads nothing, "全部" then drops the filter once', async () => {
-    renderScreen();
+    renderCategory();
     await expectRequests(1);
 
     fireEvent.press(screen.getByTestId('subcategory-s_q235'));
@@ -122,7 +100,7 @@ describe('MerchantsByCategory', () => {
   });
 
   it('the first tap on "全部" turns the empty filter into none, which reloads without scatid', async () => {
-    renderScreen();
+    renderCategory();
     await expectRequests(1);
     fireEvent.press(screen.getByTestId('subcategory-all'));
     await expectRequests(2);
@@ -131,7 +109,7 @@ describe('MerchantsByCategory', () => {
 
   it('a category record without sub-categories shows "全部" alone', async () => {
     const { subcategories: _dropped, ...bare } = plate;
-    renderScreen(bare as Category);
+    renderCategory(bare as Category);
     expect(await screen.findByText('宝联钢铁')).toBeOnTheScreen();
     const entries = within(screen.getByTestId('subcategory-bar')).getAllByRole('button');
     expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(['全部']);
@@ -144,7 +122,7 @@ describe('MerchantsByCategory', () => {
       name: { zh: '中厚板' },
       subcategories: [null, { scatid: 9, name: '容器板' }, { scatid: 's_x', name: null }, { name: '无号' }],
     };
-    renderScreen(odd as unknown as Category);
+    renderCategory(odd as unknown as Category);
     const entries = within(screen.getByTestId('subcategory-bar')).getAllByRole('button');
     expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(['全部', '容器板']);
     await expectRequests(1);
@@ -159,7 +137,7 @@ describe('MerchantsByCategory', () => {
   });
 
   it('the search looks in the whole category, whatever sub-category is chosen', async () => {
-    renderScreen();
+    renderCategory();
     fireEvent.press(screen.getByTestId('subcategory-s_ah36'));
     await expectRequests(2);
 
@@ -174,7 +152,7 @@ describe('MerchantsByCategory', () => {
   });
 
   it("while the search shows, the screen under it is out of a screen reader's reach", async () => {
-    renderScreen();
+    renderCategory();
     expect(await screen.findByText('宝联钢铁')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('navbar-right'));
     expect(screen.getByTestId('search-input')).toBeOnTheScreen();
@@ -188,7 +166,7 @@ describe('MerchantsByCategory', () => {
   });
 
   it('the back button returns to the previous screen', async () => {
-    const store = renderScreen();
+    const { store } = renderCategory();
     expect(await screen.findByText('宝联钢铁')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('navbar-left'));
     expect(store.getState().navigation.routes.map((route) => route.routeName)).toEqual(['Home']);

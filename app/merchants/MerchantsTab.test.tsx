@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { City } from '../api/records';
-import { startAppApiTestServer, type TestServer } from '../api/testServer';
 import { storage, writeStored } from '../core/storedValues';
-import { onToast } from '../platform/toast';
+import { selectCity, type AppStore } from '../core/store';
+import { renderScreen } from '../testing/renderScreen';
+import { settle } from '../testing/settle';
+import { apiServer, findToast } from '../testing/testBed';
+import type { TestServer } from '../testing/testServer';
 import { DEFAULT_CITY } from './defaultCity';
+import { MerchantsTab } from './MerchantsTab';
 
 const CATEGORIES = 'api/query/categories/';
 const MERCHANTS = 'api/search/companies/';
@@ -28,62 +30,16 @@ const bannerB = { comid: 'com_b', promotion_pic_url: 'http://pic.test/b.jpg' };
 const reply = (categories: unknown[], company: unknown) => ({ code: 0, msg: '', categories, company });
 
 let server: TestServer;
-let app: {
-  MerchantsTab: typeof import('./MerchantsTab').MerchantsTab;
-  createAppStore: typeof import('../core/store').createAppStore;
-  apiSessionOf: typeof import('../core/store').apiSessionOf;
-  connectApiSession: typeof import('../api').connectApiSession;
-  selectCity: typeof import('../core/store').selectCity;
-  createNavigationHandle: typeof import('../core/navigation/navigationHandle').createNavigationHandle;
-};
-let toasts: string[];
-let stopToasts: () => void;
 
-beforeAll(async () => {
-  server = await startAppApiTestServer();
-  // Loaded only now, so that the API client is built for the local server.
-  app = {
-    ...jest.requireActual<typeof import('./MerchantsTab')>('./MerchantsTab'),
-    ...jest.requireActual<typeof import('../core/store')>('../core/store'),
-    ...jest.requireActual<typeof import('../api')>('../api'),
-    ...jest.requireActual<typeof import('../core/navigation/navigationHandle')>(
-      '../core/navigation/navigationHandle',
-    ),
-  };
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await storage.clearAll();
-  server.reset();
+beforeEach(() => {
+  server = apiServer();
   server.answerPath(CATEGORIES, { body: reply([rebar, plate], bannerA) });
   server.answerPath(MERCHANTS, { body: { code: 0, companies: [] } });
-  toasts = [];
-  stopToasts = onToast((message) => toasts.push(message.text));
-  // The banner's picture-size query cannot load pictures here; its sizes are PromotionBanner's tests.
-  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  stopToasts();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
-let unmountTab: () => void = () => undefined;
-
-function renderTab() {
-  const store = app.createAppStore({ withActionLog: false });
-  // As at the app's start: requests carry the stored login's token.
-  app.connectApiSession(app.apiSessionOf(store));
-  const navigation = app.createNavigationHandle<'Merchants'>(store.dispatch, undefined);
-  ({ unmount: unmountTab } = render(
-    <Provider store={store}>
-      <app.MerchantsTab navigation={navigation} />
-    </Provider>,
-  ));
-  return store;
-}
+const renderTab = () => renderScreen<'Merchants'>((navigation) => <MerchantsTab navigation={navigation} />);
 
 /** Waits until the strip and the first page of traders have arrived, so the test ends with nothing in flight. */
 async function untilLoaded(names = ['螺纹钢', '中厚板']) {
@@ -96,14 +52,14 @@ const categoryNames = () =>
   within(screen.getByTestId('category-strip'))
     .queryAllByRole('button')
     .map((cell) => cell.props.accessibilityLabel);
-const topRoute = (store: ReturnType<typeof renderTab>) => {
+const topRoute = (store: AppStore) => {
   const { routes, index } = store.getState().navigation;
   return routes[index];
 };
 
 describe('start-up', () => {
   it('on a first start shows 上海, loads its categories and traders, and writes no city', async () => {
-    const store = renderTab();
+    const { store } = renderTab();
     expect(await screen.findByText('上海')).toBeOnTheScreen();
     await waitFor(() => expect(categoryNames()).toEqual(['螺纹钢', '中厚板']));
     expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual([DEFAULT_CITY.ctid]);
@@ -122,7 +78,7 @@ describe('start-up', () => {
       body: { code: 0, user: { nickname: '老王', is_end_user: false } },
       delayMs: 400,
     });
-    const store = renderTab();
+    const { store } = renderTab();
     const whenCityCame: { isLogin: boolean; hasProfile: boolean }[] = [];
     const stop = store.subscribe(() => {
       const { selectedCity, user, profile } = store.getState();
@@ -145,7 +101,7 @@ describe('start-up', () => {
     ['no token', '{"is_end_user":true}'],
   ])('a stored login with %s is ignored', async (_case, text) => {
     await storage.setItem('auth', text);
-    const store = renderTab();
+    const { store } = renderTab();
     await untilLoaded();
     expect(store.getState().selectedCity.ctid).toBe(DEFAULT_CITY.ctid);
     expect(store.getState().user.isLogin).toBe(false);
@@ -158,7 +114,7 @@ describe('start-up', () => {
   ])('%s stored is shown and used, and stays as it was stored', async (_case, city) => {
     const text = JSON.stringify(city);
     await storage.setItem('selectedCity', text);
-    const store = renderTab();
+    const { store } = renderTab();
     expect(await screen.findByText('杭州')).toBeOnTheScreen();
     expect(store.getState().selectedCity).toEqual(city);
     const ctid = String(city.ctid);
@@ -176,7 +132,7 @@ describe('start-up', () => {
       if (key === 'selectedCity' || key === 'categories') steps.push(`read ${key}`);
       return getItem(key);
     });
-    const store = renderTab();
+    const { store } = renderTab();
     store.subscribe(() => {
       const { ctid } = store.getState().selectedCity;
       if (ctid !== undefined && !steps.includes('city')) steps.push('city');
@@ -186,9 +142,9 @@ describe('start-up', () => {
   });
 
   it('a city picked while the storage was being read is kept, not replaced by the default', async () => {
-    const store = renderTab();
+    const { store } = renderTab();
     act(() => {
-      store.dispatch(app.selectCity(HANGZHOU));
+      store.dispatch(selectCity(HANGZHOU));
     });
     await untilLoaded();
     expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual(['city_hz']);
@@ -198,7 +154,7 @@ describe('start-up', () => {
 
   it('a damaged stored city counts as none', async () => {
     await storage.setItem('selectedCity', '{"name":"杭州"}');
-    const store = renderTab();
+    const { store } = renderTab();
     expect(await screen.findByText('上海')).toBeOnTheScreen();
     expect(store.getState().selectedCity.ctid).toBe(DEFAULT_CITY.ctid);
     await untilLoaded();
@@ -238,19 +194,19 @@ describe('categories and banner', () => {
     await writeStored('categories', stored);
     server.answerPath(CATEGORIES, answer);
     renderTab();
-    await waitFor(() => expect(toasts).toContain(toast), { timeout: 2000 });
+    await findToast(toast);
     expect(categoryNames()).toEqual(['螺纹钢', '中厚板']);
     expect(screen.getByTestId('promotion-banner')).toBeOnTheScreen();
     expect(JSON.parse((await storedText('categories')) ?? 'null')).toEqual(stored);
   });
 
   it('a change of city keeps the strip; the next pull-down reloads it once, for the new city', async () => {
-    const store = renderTab();
+    const { store } = renderTab();
     await waitFor(() => expect(categoryNames()).toEqual(['螺纹钢', '中厚板']));
     server.answerPath(CATEGORIES, { body: reply([plate], bannerB) });
 
     act(() => {
-      store.dispatch(app.selectCity(HANGZHOU));
+      store.dispatch(selectCity(HANGZHOU));
     });
     expect(await screen.findByText('杭州')).toBeOnTheScreen();
     await waitFor(() =>
@@ -270,16 +226,16 @@ describe('categories and banner', () => {
     const wire = { catid: 5, name: { zh: '线材' }, pic_url: 7, subcategories: [null] };
     const odd = reply([null, '螺纹钢', wire, rebar], { comid: 'com_x', promotion_pic_url: '' });
     server.answerPath(CATEGORIES, { body: odd });
-    renderTab();
+    const first = renderTab();
     await untilLoaded(['品种', '螺纹钢']);
     expect(screen.getByTestId('category-5')).toBeOnTheScreen();
     expect(screen.queryByTestId('promotion-banner')).toBeNull();
     await waitFor(async () => expect(JSON.parse((await storedText('categories')) ?? 'null')).toEqual(odd));
 
-    unmountTab();
+    first.unmount();
     server.answerPath(CATEGORIES, { status: 502, body: 'Bad Gateway' });
     renderTab();
-    await waitFor(() => expect(toasts).toContain('网络错误，请稍后再试'), { timeout: 2000 });
+    await findToast('网络错误，请稍后再试');
     expect(categoryNames()).toEqual(['品种', '螺纹钢']);
   });
 
@@ -290,7 +246,7 @@ describe('categories and banner', () => {
   });
 
   it('a tap on a category opens its traders with the whole record', async () => {
-    const store = renderTab();
+    const { store } = renderTab();
     fireEvent.press(await screen.findByTestId('category-cat_plate'));
     expect(topRoute(store)).toMatchObject({ routeName: 'MerchantsByCategory', params: plate });
   });
@@ -331,19 +287,19 @@ describe('header', () => {
   });
 
   it('choosing the city already chosen reloads nothing', async () => {
-    const store = renderTab();
+    const { store } = renderTab();
     await untilLoaded();
     act(() => {
-      store.dispatch(app.selectCity(DEFAULT_CITY));
+      store.dispatch(selectCity(DEFAULT_CITY));
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await settle(150);
     expect(server.queriesOf(MERCHANTS)).toHaveLength(1);
     expect(server.queriesOf(CATEGORIES)).toHaveLength(1);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it('the city button opens the city picker', async () => {
-    const store = renderTab();
+    const { store } = renderTab();
     await untilLoaded();
     fireEvent.press(screen.getByTestId('city-button'));
     expect(topRoute(store)).toMatchObject({ routeName: 'CityPicker' });

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderScreen } from '../testing/renderScreen';
 import { theme } from '../widgets/theme';
 import { SubCategoryBar } from './SubCategoryBar';
 
@@ -16,7 +17,7 @@ const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).pro
 
 describe('SubCategoryBar', () => {
   it('shows "全部" first, then the sub-categories in their order', () => {
-    render(<SubCategoryBar subcategories={SUBS} subCategoryId="" onSelectSubCatgory={() => {}} />);
+    renderScreen(<SubCategoryBar subcategories={SUBS} subCategoryId="" onSelectSubCatgory={() => {}} />);
     expect(screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel)).toEqual([
       '全部',
       'HRB400E 螺纹',
@@ -30,7 +31,9 @@ describe('SubCategoryBar', () => {
     ['not given', undefined, '全部'],
     ['a sub-category', 's2', 'HRB500E 螺纹'],
   ])('with %s chosen, one entry is selected and red', (_case, chosen, expected) => {
-    render(<SubCategoryBar subcategories={SUBS} subCategoryId={chosen} onSelectSubCatgory={() => {}} />);
+    renderScreen(
+      <SubCategoryBar subcategories={SUBS} subCategoryId={chosen} onSelectSubCatgory={() => {}} />,
+    );
     expect(selectedEntries()).toEqual([expected]);
     expect(colourOf(expected)).toBe(theme.color.red);
     const others = ['全部', 'HRB400E 螺纹', 'HRB500E 螺纹'].filter((name) => name !== expected);
@@ -38,20 +41,20 @@ describe('SubCategoryBar', () => {
   });
 
   it('an id that matches no entry selects nothing', () => {
-    render(<SubCategoryBar subcategories={SUBS} subCategoryId="gone" onSelectSubCatgory={() => {}} />);
+    renderScreen(<SubCategoryBar subcategories={SUBS} subCategoryId="gone" onSelectSubCatgory={() => {}} />);
     expect(selectedEntries()).toEqual([]);
   });
 
   it('"全部" gives none, a sub-category its scatid', () => {
     const onSelect = jest.fn();
-    render(<SubCategoryBar subcategories={SUBS} subCategoryId="s1" onSelectSubCatgory={onSelect} />);
+    renderScreen(<SubCategoryBar subcategories={SUBS} subCategoryId="s1" onSelectSubCatgory={onSelect} />);
     fireEvent.press(screen.getByTestId('subcategory-s2'));
     fireEvent.press(screen.getByTestId('subcategory-all'));
     expect(onSelect.mock.calls).toEqual([['s2'], [null]]);
   });
 
   it('underlines the selected entry in red, 1 high and 2 below its text; the others keep the room blank', () => {
-    render(<SubCategoryBar subcategories={SUBS} subCategoryId="s1" onSelectSubCatgory={() => {}} />);
+    renderScreen(<SubCategoryBar subcategories={SUBS} subCategoryId="s1" onSelectSubCatgory={() => {}} />);
     const underline = (testID: string) =>
       StyleSheet.flatten(screen.getByTestId(`${testID}-underline`).props.style);
     expect(underline('subcategory-s1')).toMatchObject({

@@ -1,16 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Navigation } from '../core/navigation/navigationHandle';
 import { back, type StackRoute } from '../core/navigation/router';
+import { renderScreen } from '../testing/renderScreen';
 import { stackScreens, tabScreens } from './screens';
 import { StackHeader } from './StackHeader';
 import { ScreenWithHeader } from './StackView';
-
-const handle = (): Navigation => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  params: undefined,
-});
 
 test.each([
   ['CategoryPicker', '选择品种', 'category-picker-back'],
@@ -18,8 +12,7 @@ test.each([
 ] as const)('%s has its own header title and back button', async (route, title, backID) => {
   const { header } = stackScreens[route];
   if (header === undefined) throw new Error(`${route} has no stack header`);
-  const navigation = handle();
-  render(<StackHeader options={header} navigation={navigation} />);
+  const { navigation } = renderScreen((handle) => <StackHeader options={header} navigation={handle} />);
 
   expect(screen.getByText(title)).toBeOnTheScreen();
   const back = await screen.findByLabelText('返回');
@@ -39,7 +32,7 @@ describe('screens still to come', () => {
     ['Invitation', 'Velmora关注邀请'],
   ] as const)('%s shows "%s" in the stack header, whose back arrow closes it', async (routeName, title) => {
     const dispatch = jest.fn();
-    render(<ScreenWithHeader route={stackRoute(routeName)} dispatch={dispatch} />);
+    renderScreen(<ScreenWithHeader route={stackRoute(routeName)} dispatch={dispatch} />);
 
     expect(within(screen.getByTestId('stack-header')).getByText(title)).toBeOnTheScreen();
     expect(screen.queryByText(routeName)).toBeNull();
@@ -51,7 +44,7 @@ describe('screens still to come', () => {
     'the %s tab shows "%s" in a red header, with no way back from a tab',
     (routeName, title) => {
       const Screen = tabScreens[routeName].component;
-      render(<Screen navigation={handle() as never} />);
+      renderScreen((navigation) => <Screen navigation={navigation as never} />);
 
       const header = screen.getByTestId('stack-header');
       expect(within(header).getByText(title)).toBeOnTheScreen();

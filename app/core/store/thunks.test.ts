@@ -1,22 +1,10 @@
-import { startAppApiTestServer, type TestServer } from '../../api/testServer';
-import { onToast } from '../../platform/toast';
+import { apiServer, toasts } from '../../testing/testBed';
+import { createTestStore } from '../../testing/testStore';
+import { fetchCollectedMerchants, getProfile, login } from './index';
 
-// The real API client, pointed at a local server, under the real store.
-let server: TestServer;
-let store: typeof import('./index');
-let api: typeof import('../../api');
-
-beforeAll(async () => {
-  server = await startAppApiTestServer();
-  store = jest.requireActual<typeof import('./index')>('./index');
-  api = jest.requireActual<typeof import('../../api')>('../../api');
-});
-
-afterAll(() => server.close());
-
+// The real API client, talking to the test's server, under the real store.
 function freshStore() {
-  const appStore = store.createAppStore({ withActionLog: false });
-  api.connectApiSession(store.apiSessionOf(appStore));
+  const appStore = createTestStore();
   const fetching: boolean[] = [];
   appStore.subscribe(() => fetching.push(appStore.getState().collectedMerchants.isFetching));
   return { appStore, fetching };
@@ -27,8 +15,8 @@ const follows = [{ comid: 'c1', short_name: '宝钢', subcategories: [], steelwo
 describe('fetchCollectedMerchants', () => {
   test('shows the indicator, stores the list and gives the reply', async () => {
     const { appStore, fetching } = freshStore();
-    server.answer({ body: { code: 0, msg: '', follows } });
-    const reply = await appStore.dispatch(store.fetchCollectedMerchants());
+    apiServer().answer({ body: { code: 0, msg: '', follows } });
+    const reply = await appStore.dispatch(fetchCollectedMerchants());
     expect(reply.data.follows).toEqual(follows);
     expect(fetching[0]).toBe(true);
     expect(appStore.getState().collectedMerchants).toEqual({
@@ -41,10 +29,10 @@ describe('fetchCollectedMerchants', () => {
 
   test('a refusal keeps the last list, marks the error and fails with the server message', async () => {
     const { appStore } = freshStore();
-    server.answer({ body: { code: 0, follows } });
-    await appStore.dispatch(store.fetchCollectedMerchants());
-    server.answer({ body: { code: 3, msg: '请稍后' } });
-    await expect(appStore.dispatch(store.fetchCollectedMerchants(false))).rejects.toMatchObject({
+    apiServer().answer({ body: { code: 0, follows } });
+    await appStore.dispatch(fetchCollectedMerchants());
+    apiServer().answer({ body: { code: 3, msg: '请稍后' } });
+    await expect(appStore.dispatch(fetchCollectedMerchants(false))).rejects.toMatchObject({
       name: 'APIServiceError',
       message: '请稍后',
     });
@@ -58,8 +46,8 @@ describe('fetchCollectedMerchants', () => {
 
   test('without the indicator the profile tab never shows one', async () => {
     const { appStore, fetching } = freshStore();
-    server.answer({ body: { code: 0, follows } });
-    await appStore.dispatch(store.fetchCollectedMerchants(false));
+    apiServer().answer({ body: { code: 0, follows } });
+    await appStore.dispatch(fetchCollectedMerchants(false));
     expect(fetching).not.toContain(true);
   });
 });
@@ -67,30 +55,27 @@ describe('fetchCollectedMerchants', () => {
 describe('getProfile', () => {
   test('takes the user from the reply whatever its code, since the profile reply is not checked', async () => {
     const { appStore } = freshStore();
-    server.answer({ body: { code: 9, msg: 'x', user: { nickname: '王五', is_end_user: true } } });
-    await appStore.dispatch(store.getProfile());
+    apiServer().answer({ body: { code: 9, msg: 'x', user: { nickname: '王五', is_end_user: true } } });
+    await appStore.dispatch(getProfile());
     expect(appStore.getState().profile).toEqual({ nickname: '王五', is_end_user: true });
   });
 
   test('a failed request leaves the profile and never fails itself', async () => {
     const { appStore } = freshStore();
-    server.answer({ body: { code: 0, user: { nickname: '王五' } } });
-    await appStore.dispatch(store.getProfile());
-    server.answer({ status: 500, body: 'down' });
-    await expect(appStore.dispatch(store.getProfile())).resolves.toBeUndefined();
+    apiServer().answer({ body: { code: 0, user: { nickname: '王五' } } });
+    await appStore.dispatch(getProfile());
+    apiServer().answer({ status: 500, body: 'down' });
+    await expect(appStore.dispatch(getProfile())).resolves.toBeUndefined();
     expect(appStore.getState().profile).toEqual({ nickname: '王五' });
   });
 
   test('a 401 logs the user out and shows only the expiry toast', async () => {
     const { appStore } = freshStore();
-    const toasts: string[] = [];
-    const stop = onToast((toast) => toasts.push(toast.text));
-    appStore.dispatch(store.login('old-token', true));
-    server.answer({ status: 401, body: { code: 401, msg: '请登录' } });
-    await appStore.dispatch(store.getProfile());
-    stop();
-    expect(toasts).toEqual(['token已过期, 请重新登录！']);
+    appStore.dispatch(login('old-token', true));
+    apiServer().answer({ status: 401, body: { code: 401, msg: '请登录' } });
+    await appStore.dispatch(getProfile());
+    expect(toasts()).toEqual(['token已过期, 请重新登录！']);
     expect(appStore.getState().user.isLogin).toBe(false);
-    expect(server.requests[server.requests.length - 1]!.headers.authorization).toBe('old-token');
+    expect(apiServer().requests.at(-1)!.headers.authorization).toBe('old-token');
   });
 });

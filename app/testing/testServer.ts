@@ -24,12 +24,14 @@ export type TestServer = {
   answerPath(path: string, answer: TestAnswer): void;
   /** The query of each request received for `path`, in order of arrival. */
   queriesOf(path: string): URLSearchParams[];
+  /** The query of every request received, as names and values, in order of arrival. */
+  queries(): Record<string, string>[];
   /** Forgets the requests and the answers. */
   reset(): void;
   close(): Promise<void>;
 };
 
-/** A real HTTP server on 127.0.0.1 and a free port, for tests of the API client. */
+/** A real HTTP server on 127.0.0.1 and a free port, for the API client and the screens to talk to. */
 export async function startTestServer(): Promise<TestServer> {
   const requests: ReceivedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
@@ -81,6 +83,11 @@ export async function startTestServer(): Promise<TestServer> {
         .filter((request) => pathOf(request.url) === path)
         .map((request) => new URL(request.url, 'http://server').searchParams);
     },
+    queries() {
+      return requests.map((request) =>
+        Object.fromEntries(new URL(request.url, 'http://server').searchParams),
+      );
+    },
     reset() {
       requests.length = 0;
       answersByPath.clear();
@@ -92,20 +99,4 @@ export async function startTestServer(): Promise<TestServer> {
       return new Promise((resolve) => server.close(() => resolve()));
     },
   };
-}
-
-/**
- * Starts a test server and points the app's settings at it. Only modules loaded afterwards use it:
- * load the code under test with `jest.requireActual` once this has resolved.
- */
-export async function startAppApiTestServer(): Promise<TestServer> {
-  const server = await startTestServer();
-  jest.doMock('../config', () => ({
-    config: {
-      ...jest.requireActual<typeof import('../config')>('../config').config,
-      apiBaseProd: server.root,
-      apiBaseTest: server.root,
-    },
-  }));
-  return server;
 }

@@ -1,4 +1,4 @@
-import type { Merchant } from '../../api';
+import type { Merchant } from '../api';
 
 /** A trader record as the server sends it; `status_time` is left out unless given. */
 export function merchant(comid: string, overrides: Partial<Merchant> = {}): Merchant {

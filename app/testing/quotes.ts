@@ -1,4 +1,4 @@
-import type { QuotePost } from '../../api';
+import type { QuotePost } from '../api';
 
 /** A quote record as the server sends it, without a picture (so its letter avatar is drawn). */
 export function quote(adid: string, createTime: number, overrides: Partial<QuotePost> = {}): QuotePost {
