@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { QuoteInfoReply, QuotePost, QuotesReply } from '../app/api/records';
@@ -7,16 +5,10 @@ import { SHANGHAI_CTID } from './fixtures/constants';
 import { touchDrag } from './fixtures/drag';
 import { loginOnSandbox, storeLogin, type StoredLogin } from './fixtures/login';
 import { clearFaults, prodUrl } from './fixtures/sandbox';
+import { shoot } from './fixtures/screenshots';
 
-// Screenshots for looking at the screens by eye; not part of the repository.
-const SHOTS = '/tmp/shots-quotes';
 const QUOTE_TRADER = '13900000002';
 const BUYER = '15800000021';
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Asks the sandbox directly what the app should be showing. */
 async function sandboxQuotes(request: APIRequestContext, params: Record<string, string | number> = {}) {
@@ -200,7 +192,7 @@ test('a logged-in trader publishes a quote that shows on top a second later and 
   const digest = `宝钢冷轧今日报价 ${Date.now()}`;
   await publish.getByTestId('publish-title').fill(digest);
   await publish.getByTestId('publish-content').fill('品名\t规格\t价格\n冷轧板卷\t1.0*1250\t4680');
-  await shoot(page, 'publish');
+  await shoot(page, 'quote-publish');
   await submit.tap();
   await expect(toast(page)).toHaveText('发布成功');
   await expect(quoteTab(page)).toBeVisible();
