@@ -190,7 +190,9 @@ test('a logged-in trader publishes a quote that shows on top a second later and 
   const submit = publish.getByTestId('publish-submit');
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
   const digest = `宝钢冷轧今日报价 ${Date.now()}`;
-  await publish.getByTestId('publish-title').fill(digest);
+  // Typed as a person does: a tap on the field, then the keys.
+  await publish.getByTestId('publish-title').tap();
+  await page.keyboard.type(digest);
   await publish.getByTestId('publish-content').fill('品名\t规格\t价格\n冷轧板卷\t1.0*1250\t4680');
   await shoot(page, 'quote-publish');
   await submit.tap();
