@@ -79,6 +79,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Dialogs are drawn by the root view's dialog layer, below the toasts: a platform modal window
+    // would lie over every toast on Android.
+    files: ['index.ts', 'app/**/*.ts', 'app/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use the Dialog widget (app/widgets/Dialog): toasts must show above every dialog.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests keep to the layers of the code they test, and may use app/testing; the helpers in
     // app/testing, being in no layer, may use whatever a test needs.
     files: TESTS,

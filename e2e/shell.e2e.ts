@@ -1,6 +1,17 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { prodUrl } from './fixtures/sandbox';
+import { addFault, clearFaults, prodUrl } from './fixtures/sandbox';
+
+/** The test id of the element drawn topmost at the centre of `target`, as a finger would find it there. */
+async function topmostAtCentreOf(page: Page, target: Locator): Promise<string | null> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not drawn');
+  return page.evaluate(
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
 
 test.describe('the shell', () => {
   test('starts on the home tab with the three tabs', async ({ page }) => {
@@ -52,6 +63,33 @@ test.describe('the shell', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(`${prodUrl()}/intro/`);
+  });
+});
+
+test.describe('the layers over the screens', () => {
+  test.afterEach(async ({ request }) => {
+    await clearFaults(request);
+  });
+
+  test('a toast shows above the loading spinner, which keeps taps off the screen', async ({
+    page,
+    request,
+  }) => {
+    // The traders take their time while the categories are refused at once.
+    await addFault(request, { path: 'api/search/companies/', delayMs: 5000 });
+    await addFault(request, { path: 'api/query/categories/', code: 5003, msg: '服务器维护中' });
+    await page.goto('/');
+    const spinner = page.getByTestId('loading-overlay');
+    const toast = page.getByTestId('toast');
+    await expect(spinner).toBeVisible();
+    await expect(toast).toHaveText('服务器维护中');
+    await expect(spinner).toBeVisible();
+
+    expect(await topmostAtCentreOf(page, page.getByTestId('city-button'))).toBe('loading-overlay');
+    // A toast lets touches through, so the browser's hit test passes it by; for this one look it
+    // is made touchable, and then it must be what lies on top.
+    await toast.evaluate((bubble) => bubble.style.setProperty('pointer-events', 'auto', 'important'));
+    expect(await topmostAtCentreOf(page, toast)).toBe('toast');
   });
 });
 

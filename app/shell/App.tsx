@@ -1,5 +1,5 @@
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { store } from '../core/store/store';
 import { RootView } from './RootView';
@@ -7,7 +7,8 @@ import { RootView } from './RootView';
 export default function App() {
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      {/* The phone's insets at launch, so that the first frame already leaves the bars their room. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <RootView />
       </SafeAreaProvider>
     </Provider>

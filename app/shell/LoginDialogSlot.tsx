@@ -1,6 +1,8 @@
 /**
- * The place of the login dialog, over every screen. The dialog itself (mobile number and SMS
- * code) comes with the account screens; until then nothing opens here.
+ * The place of the login dialog (mobile number and SMS code), which lives as long as the root
+ * view. It will be a full-screen `Dialog`, so the root draws it in the dialog layer over every
+ * screen, whatever its place here. The dialog comes with the account screens; until then nothing
+ * opens here.
  */
 export function LoginDialogSlot() {
   return null;

@@ -1,11 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Modal } from 'react-native';
+import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { takeBackPress } from '../core/navigation/backPress';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { createAppStore } from '../core/store/store';
+import { shortToast } from '../platform/toast';
+import { PHONE_INSETS, WithInsets } from '../testing/safeAreaInsets';
+import { theme } from '../widgets/theme';
 import { RootView } from './RootView';
+
+type TestElement = ReturnType<typeof screen.getByTestId>;
 
 // Simple screens in place of the real ones: each counts its creations and drawings and keeps a little state.
 const mockCreated: string[] = [];
@@ -15,6 +20,52 @@ jest.mock('./screens', () => {
   const { Pressable, Text } = require('react-native') as typeof import('react-native');
   const { LoadingOverlay } =
     require('../widgets/LoadingOverlay') as typeof import('../widgets/LoadingOverlay');
+  const { Dialog } = require('../widgets/Dialog') as typeof import('../widgets/Dialog');
+  // A login dialog that opens an agreement over itself, and a share sheet that only its icon closes.
+  function DialogsScreen() {
+    mockCreated.push('Profile');
+    const [isLoginOpen, setLoginOpen] = useState(false);
+    const [isAgreementOpen, setAgreementOpen] = useState(false);
+    const [isSheetOpen, setSheetOpen] = useState(false);
+    const [isLoading, setLoading] = useState(false);
+    return (
+      <>
+        <Pressable testID="start-loading" onPress={() => setLoading(true)}>
+          <Text>加载</Text>
+        </Pressable>
+        <LoadingOverlay visible={isLoading} testID="Profile-loading" />
+        <Pressable testID="open-login" onPress={() => setLoginOpen(true)}>
+          <Text>登录</Text>
+        </Pressable>
+        <Pressable testID="open-sheet" onPress={() => setSheetOpen(true)}>
+          <Text>分享</Text>
+        </Pressable>
+        <Dialog
+          visible={isLoginOpen}
+          kind="fullScreen"
+          onBackPress={() => setLoginOpen(false)}
+          testID="login-dialog"
+        >
+          <Pressable testID="open-agreement" onPress={() => setAgreementOpen(true)}>
+            <Text>《用户服务协议》</Text>
+          </Pressable>
+          <Dialog
+            visible={isAgreementOpen}
+            kind="fullScreen"
+            onBackPress={() => setAgreementOpen(false)}
+            testID="agreement-dialog"
+          >
+            <Text>协议</Text>
+          </Dialog>
+        </Dialog>
+        <Dialog visible={isSheetOpen} kind="sheet" testID="share-sheet">
+          <Pressable testID="close-sheet" onPress={() => setSheetOpen(false)}>
+            <Text>关闭</Text>
+          </Pressable>
+        </Dialog>
+      </>
+    );
+  }
   function makeScreen(name: string) {
     return function Screen({ navigation }: ScreenProps) {
       mockDrawn.set(name, (mockDrawn.get(name) ?? 0) + 1);
@@ -55,12 +106,12 @@ jest.mock('./screens', () => {
     tabScreens: {
       Merchants: tab('Merchants', '首页'),
       Quote: tab('Quote', '报价'),
-      Profile: tab('Profile', '我的'),
+      Profile: { component: DialogsScreen, label: '我的', icon: { active: 1, inactive: 2 } },
     },
   };
 });
 
-function renderApp() {
+function renderApp(options?: RenderOptions) {
   const store = createAppStore({ withActionLog: false });
   let pressBack: () => boolean | null | undefined = () => false;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -71,6 +122,7 @@ function renderApp() {
     <Provider store={store}>
       <RootView />
     </Provider>,
+    options,
   );
   const pressBackNow = () => {
     let handled: boolean | null | undefined;
@@ -202,29 +254,139 @@ describe('the shell', () => {
     expect(screen.queryByTestId('Quote-loading', hiddenToo)).toBeNull();
   });
 
-  test('the back key that reaches the loading window goes on to the back rule', () => {
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    const { store } = renderApp();
+  test('the back key while a screen above the tabs loads closes that screen', () => {
+    const { store, pressBack } = renderApp();
     fireEvent.press(screen.getByTestId('Merchants-open'));
-    expect(store.getState().navigation.index).toBe(1);
-    const loadingWindow = screen.UNSAFE_getByType(Modal);
-    act(() => {
-      loadingWindow.props.onRequestClose();
-    });
+    expect(screen.getByTestId('MerchantDetail-loading')).toBeOnTheScreen();
+    expect(pressBack()).toBe(true);
     expect(store.getState().navigation.index).toBe(0);
-    expect(exitApp).not.toHaveBeenCalled();
-    exitApp.mockRestore();
   });
 
-  test('the back key on the loading window over the tabs leaves the app, as back on Home does', () => {
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    const { store } = renderApp();
+  test('the back key while the tabs load is left to the system, which leaves the app as on Home', () => {
+    const { store, pressBack } = renderApp();
     fireEvent.press(screen.getByRole('tab', { name: '报价' }));
-    act(() => {
-      screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    });
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('Quote-loading')).toBeOnTheScreen();
+    expect(pressBack()).toBe(false);
     expect(store.getState().navigation.index).toBe(0);
-    exitApp.mockRestore();
+  });
+});
+
+// The root's own children, bottom to top, each named by the test id of what it draws.
+function rootLayers(): string[] {
+  const hostChildren = (node: TestElement): TestElement[] =>
+    node.children.flatMap((child: TestElement | string) => {
+      if (typeof child === 'string') return [];
+      return typeof child.type === 'string' ? [child] : hostChildren(child);
+    });
+  const root = screen.getByTestId('root-view', { includeHiddenElements: true });
+  return hostChildren(root).map((layer) => {
+    const testID = String(layer.props.testID);
+    if (!testID.startsWith('layer-')) return testID;
+    return String(hostChildren(layer)[0]?.props.testID);
+  });
+}
+
+const openProfile = () => fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+
+describe('the layers over the screens', () => {
+  test('bottom to top: screens, the loading spinner, dialogs in opening order, and the toast above all', () => {
+    renderApp();
+    expect(rootLayers()).toEqual(['screens-layer']);
+
+    fireEvent.press(screen.getByRole('tab', { name: '报价' }));
+    act(() => shortToast('服务器维护中'));
+    expect(rootLayers()).toEqual(['screens-layer', 'Quote-loading', 'toast-layer']);
+
+    // dialogs opened over a screen that loads
+    openProfile();
+    fireEvent.press(screen.getByTestId('start-loading'));
+    fireEvent.press(screen.getByTestId('open-login'));
+    fireEvent.press(screen.getByTestId('open-agreement'));
+    act(() => shortToast('请输入正确的手机号码'));
+    expect(rootLayers()).toEqual([
+      'screens-layer',
+      'Profile-loading',
+      'login-dialog',
+      'agreement-dialog',
+      'toast-layer',
+    ]);
+    // the first toast keeps its time; the second waits its turn
+    expect(screen.getByRole('alert')).toHaveTextContent('服务器维护中');
+  });
+
+  test('the newest dialog takes the back press; under it the older dialog and the screens are out of reach', () => {
+    const { store, pressBack } = renderApp();
+    openProfile();
+    fireEvent.press(screen.getByTestId('open-login'));
+    fireEvent.press(screen.getByTestId('open-agreement'));
+    const hiddenToo = { includeHiddenElements: true };
+    expect(screen.getByText('协议')).toBeOnTheScreen();
+    expect(screen.queryByTestId('open-agreement')).toBeNull();
+    expect(screen.getByTestId('open-agreement', hiddenToo)).toBeTruthy();
+    expect(screen.queryByTestId('open-login')).toBeNull();
+    expect(screen.getByTestId('screens-layer', hiddenToo).props.importantForAccessibility).toBe(
+      'no-hide-descendants',
+    );
+
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('agreement-dialog', hiddenToo)).toBeNull();
+    expect(screen.getByTestId('open-agreement')).toBeOnTheScreen();
+
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('login-dialog', hiddenToo)).toBeNull();
+    expect(screen.getByTestId('open-login')).toBeOnTheScreen();
+    expect(store.getState().navigation.routes[0]!.index).toBe(2);
+
+    // with no dialog left the back rule is the app's again: on Home the app is left
+    expect(pressBack()).toBe(false);
+  });
+
+  test('a dialog given no back action takes the press and stays open', () => {
+    const { pressBack } = renderApp();
+    openProfile();
+    fireEvent.press(screen.getByTestId('open-sheet'));
+    expect(pressBack()).toBe(true);
+    expect(screen.getByTestId('close-sheet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('close-sheet'));
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+    expect(pressBack()).toBe(false);
+  });
+});
+
+describe('the status bar and the navigation bar of the phone', () => {
+  const flat = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+
+  test('with insets: red room for the status bar once above the stack, the bars grow by the bottom inset', () => {
+    const { store } = renderApp({ wrapper: WithInsets });
+    expect(flat('status-bar-room')).toMatchObject({
+      height: PHONE_INSETS.top,
+      backgroundColor: theme.color.red,
+    });
+    expect(flat('tab-bar')).toMatchObject({ paddingBottom: PHONE_INSETS.bottom, backgroundColor: 'white' });
+
+    act(() => {
+      store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Settings', params: { profile: {} } });
+    });
+    // the stack header adds no room of its own; the body ends above the navigation bar
+    expect(flat('stack-header').paddingTop ?? 0).toBe(0);
+    expect(flat('stack-screen-body')).toMatchObject({ paddingBottom: PHONE_INSETS.bottom });
+  });
+
+  test('a full-screen dialog starts below the status bar and ends above the navigation bar', () => {
+    renderApp({ wrapper: WithInsets });
+    openProfile();
+    fireEvent.press(screen.getByTestId('open-login'));
+    const dialog = screen.getByTestId('login-dialog');
+    expect(StyleSheet.flatten(dialog.props.style)).toMatchObject({ top: 0, bottom: 0 });
+    const [room] = dialog.children as TestElement[];
+    expect(StyleSheet.flatten(room!.props.style)).toMatchObject({ height: PHONE_INSETS.top });
+    expect(flat('login-dialog-content')).toMatchObject({ paddingBottom: PHONE_INSETS.bottom });
+  });
+
+  test('without insets, as in the browser, nothing is added', () => {
+    renderApp();
+    expect(flat('status-bar-room')).toMatchObject({ height: 0 });
+    expect(flat('tab-bar')).toMatchObject({ paddingBottom: 0 });
   });
 });

@@ -1,6 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createNavigationHandle } from '../core/navigation/navigationHandle';
 import type { NavigationState, StackRoute } from '../core/navigation/router';
@@ -48,16 +49,18 @@ type BodyProps = { route: StackRoute; dispatch: Dispatch };
 
 /**
  * A stack screen under its stack header, when it has one. Apart from its card, so that a screen
- * being covered or uncovered does not draw it again.
+ * being covered or uncovered does not draw it again. Its body ends above the phone's navigation
+ * bar, which the app draws under (the tabs' own bar grows by that room instead).
  */
 export const ScreenWithHeader = memo(function ScreenWithHeader({ route, dispatch }: BodyProps) {
+  const insets = useSafeAreaInsets();
   const navigation = useMemo(() => createNavigationHandle(dispatch, route.params), [dispatch, route.params]);
   const screen = stackScreens[route.routeName as Exclude<StackRoute['routeName'], 'Home'>];
   const Screen = screen.component;
   return (
     <>
       {screen.header ? <StackHeader options={screen.header} navigation={navigation} /> : null}
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingBottom: insets.bottom }]} testID="stack-screen-body">
         <Screen navigation={navigation as never} />
       </View>
     </>

@@ -1,4 +1,5 @@
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabRouteName } from '../core/navigation/routeNames';
 import type { TabRoute } from '../core/navigation/router';
@@ -7,9 +8,11 @@ import { tabScreens } from './screens';
 
 type Props = { tabs: TabRoute[]; selected: TabRouteName; onSelect: (tab: TabRouteName) => void };
 
+/** The tabs' bar at the bottom; it grows white under the phone's navigation bar, which the app draws under. */
 export function TabBar({ tabs, selected, onSelect }: Props) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar} role="tablist" testID="tab-bar">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist" testID="tab-bar">
       {tabs.map((tab) => {
         const { label, icon } = tabScreens[tab.routeName];
         const isSelected = tab.routeName === selected;

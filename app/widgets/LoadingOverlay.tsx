@@ -1,7 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { handleWindowBackPress } from '../core/navigation/backPress';
 import { useIsScreenFocused } from '../core/navigation/screenFocus';
+import { useLayer } from './layers';
 
 export type LoadingOverlayProps = {
   visible: boolean;
@@ -10,11 +10,11 @@ export type LoadingOverlayProps = {
 };
 
 /**
- * The platform's spinner over the whole screen, headers and tab bar included (a window of its own,
- * not a layer of the list's box); it also keeps touches off what lies below. A screen that is covered
- * or on an unselected tab keeps loading out of sight, without a spinner over the one showing. It is
- * no dialog: the back key, which reaches its window first on Android, goes on to the app's back rule
- * and, when that has nothing to close, leaves the app.
+ * The platform's spinner over the whole screen, headers and tab bar included (drawn by the root
+ * view above the screens, below the dialogs and toasts); it also keeps touches off what lies below.
+ * A screen that is covered or on an unselected tab keeps loading out of sight, without a spinner
+ * over the one showing. It is no dialog: the back key goes to the app's back rule as if it were
+ * not there.
  */
 export function LoadingOverlay({
   visible,
@@ -22,15 +22,8 @@ export function LoadingOverlay({
   accessibilityLabel = '加载中',
 }: LoadingOverlayProps) {
   const isScreenFocused = useIsScreenFocused();
-  if (!visible || !isScreenFocused) return null;
-  return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={handleWindowBackPress}
-    >
+  const overlay =
+    visible && isScreenFocused ? (
       <View
         style={styles.backdrop}
         testID={testID}
@@ -41,13 +34,15 @@ export function LoadingOverlay({
       >
         <ActivityIndicator size="large" color="white" />
       </View>
-    </Modal>
-  );
+    ) : null;
+  const hasRoot = useLayer('loading', overlay);
+  // Without the root (a list alone in a test) the spinner lies over the list's own place.
+  return hasRoot ? null : overlay;
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.3)',

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { shortToast, SHORT_TOAST_MS } from '../platform/toast';
 import { ToastHost } from './ToastHost';
@@ -20,21 +20,36 @@ describe('ToastHost', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it('a second toast replaces the first and gets its own full time', () => {
+  it('a toast asked for while another shows waits for it, then gets its own full time', () => {
     render(<ToastHost />);
-    act(() => shortToast('第一条'));
-    act(() => jest.advanceTimersByTime(SHORT_TOAST_MS / 2));
-    act(() => shortToast('第二条'));
+    const shown = () => {
+      const toasts = screen.queryAllByTestId('toast');
+      expect(toasts.length).toBeLessThanOrEqual(1);
+      return toasts[0] ? within(toasts[0]).getByText(/./).props.children : null;
+    };
+    act(() => shortToast('token已过期, 请重新登录！'));
+    act(() => jest.advanceTimersByTime(500));
+    act(() => shortToast('网络错误，请稍后再试'));
+    act(() => shortToast('第三条'));
 
-    expect(screen.queryByText('第一条')).toBeNull();
-    expect(screen.getAllByTestId('toast')).toHaveLength(1);
-    expect(screen.getByTestId('toast')).toHaveTextContent('第二条');
+    // The first keeps the screen for its whole time, alone.
+    expect(shown()).toBe('token已过期, 请重新登录！');
+    act(() => jest.advanceTimersByTime(SHORT_TOAST_MS - 500 - 1));
+    expect(shown()).toBe('token已过期, 请重新登录！');
 
-    // The first toast's timer must not cut the second one short.
-    act(() => jest.advanceTimersByTime(SHORT_TOAST_MS - 1));
-    expect(screen.getByText('第二条')).toBeOnTheScreen();
+    // Then each waiting one in turn, each for its full time.
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(shown()).toBe('网络错误，请稍后再试');
+    act(() => jest.advanceTimersByTime(SHORT_TOAST_MS - 1));
+    expect(shown()).toBe('网络错误，请稍后再试');
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown()).toBe('第三条');
+    act(() => jest.advanceTimersByTime(SHORT_TOAST_MS));
+    expect(shown()).toBeNull();
+
+    // With nothing waiting, a new toast shows at once.
+    act(() => shortToast('发布成功'));
+    expect(shown()).toBe('发布成功');
   });
 
   it('stops listening once removed', () => {

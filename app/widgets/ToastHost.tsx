@@ -3,17 +3,25 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { onToast, SHORT_TOAST_MS, type ToastMessage } from '../platform/toast';
 
-/** Draws the short toasts in the middle of the screen; placed once at the root. */
+/**
+ * Draws the short toasts in the middle of the screen, one at a time, each for its full time, in
+ * the order they were asked for (as the phone's own toasts queue). The root view places it last,
+ * above the screens and every dialog.
+ */
 export function ToastHost() {
   const [message, setMessage] = useState<ToastMessage | null>(null);
 
   useEffect(() => {
+    const waiting: ToastMessage[] = [];
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = onToast((next) => {
-      // A new toast takes the place of the one on screen and gets its full time.
-      if (timer) clearTimeout(timer);
+    const showNext = () => {
+      const next = waiting.shift() ?? null;
       setMessage(next);
-      timer = setTimeout(() => setMessage(null), SHORT_TOAST_MS);
+      timer = next ? setTimeout(showNext, SHORT_TOAST_MS) : undefined;
+    };
+    const unsubscribe = onToast((next) => {
+      waiting.push(next);
+      if (!timer) showNext();
     });
     return () => {
       unsubscribe();
@@ -23,7 +31,7 @@ export function ToastHost() {
 
   if (!message) return null;
   return (
-    <View style={styles.layer}>
+    <View style={styles.layer} testID="toast-layer">
       <View
         key={message.id}
         style={styles.bubble}
@@ -43,8 +51,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 10000,
-    elevation: 10000,
     // Touches go through to the screen beneath.
     pointerEvents: 'none',
   },

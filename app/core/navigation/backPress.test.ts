@@ -1,13 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
-import {
-  handleBackPress,
-  handleWindowBackPress,
-  setAppBackRule,
-  takeBackPress,
-  useBackPressTaker,
-} from './backPress';
+import { handleBackPress, takeBackPress, useBackPressTaker } from './backPress';
 import { back, initialNavigationState, navigate, navigationReducer } from './router';
 
 const withScreenAbove = navigationReducer(
@@ -74,21 +67,5 @@ describe('back button rule', () => {
     unmount();
     expect(handleBackPress(initialNavigationState, dispatch)).toBe(false);
     expect(latest).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('a back press that reached a window of its own', () => {
-  test.each([
-    ['the rule closes a screen', true, 0],
-    ['the rule has nothing to close', false, 1],
-  ])('%s: the app is left only when nothing was closed', (_case, isHandled, exits) => {
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    const rule = jest.fn(() => isHandled);
-    const removeRule = setAppBackRule(rule);
-    handleWindowBackPress();
-    expect(rule).toHaveBeenCalledTimes(1);
-    expect(exitApp).toHaveBeenCalledTimes(exits);
-    removeRule();
-    exitApp.mockRestore();
   });
 });

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
 import type { NavigationState } from './router';
 import { back } from './router';
@@ -9,9 +8,6 @@ type BackPressTaker = { onBackPress: () => void };
 // Open dialogs, newest last: the newest one takes the back press.
 const takers: BackPressTaker[] = [];
 const changeListeners = new Set<() => void>();
-// The app's back rule as the root view sets it up; windows of their own that are no dialog (the
-// loading overlay) receive the hardware back press instead of the app and hand it on here.
-let appBackRule: () => boolean = () => false;
 
 function notifyChange() {
   changeListeners.forEach((listener) => listener());
@@ -59,23 +55,6 @@ export function handleBackPress(
     return true;
   }
   return false;
-}
-
-/** The root view installs the rule; the returned function removes it again. */
-export function setAppBackRule(rule: () => boolean): () => void {
-  appBackRule = rule;
-  return () => {
-    if (appBackRule === rule) appBackRule = () => false;
-  };
-}
-
-/**
- * A back press that reached a window of its own (the loading overlay) instead of the app: the app's
- * rule runs, and when it does not handle the press the app is left, as the system does for a back
- * press on Home.
- */
-export function handleWindowBackPress(): void {
-  if (!appBackRule()) BackHandler.exitApp();
 }
 
 /** Lets a dialog take the back press while it is open. */
