@@ -148,6 +148,9 @@ test('a quote shows its publisher, title and table, links to the trader and shar
   await screen.getByTestId('quote-share-open').tap();
   const sheet = page.getByTestId('quote-share-sheet');
   await expect(sheet).toContainText('分享报价到');
+  // Slid in whole before it is looked at.
+  await expect(sheet.getByTestId('share-qq')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
   await shoot(page, 'quote-share-sheet');
   await sheet.getByTestId('share-wechat-session').tap();
   await sheet.getByTestId('share-wechat-timeline').tap();
@@ -166,8 +169,14 @@ test('a quote shows its publisher, title and table, links to the trader and shar
       { target: 'weChatTimeline', message },
       { target: 'qq', message },
     ]);
-  // Only the close icon closes the sheet; the browser's back is taken by it.
+  // Only the close icon closes the sheet: a tap beside it (here over the company link) does
+  // nothing, and the browser's back is taken by it.
   await expect(sheet).toBeVisible();
+  const company = (await screen.getByTestId('quote-publisher-company').boundingBox())!;
+  await page.touchscreen.tap(company.x + company.width / 2, company.y + company.height / 2);
+  await page.waitForTimeout(300);
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('screen-MerchantDetail')).toHaveCount(0);
   await page.goBack();
   await expect(sheet).toBeVisible();
   await expect(screen).toBeVisible();

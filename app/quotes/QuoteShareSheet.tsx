@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useBackPressTaker } from '../core/navigation/backPress';
 import { images } from '../images';
+import { Dialog } from '../widgets/Dialog';
 import type { WeChatKind } from '../widgets/shareSteps';
 
 export type QuoteShareSheetProps = {
@@ -15,14 +15,11 @@ export type QuoteShareSheetProps = {
 
 type Choice = { label: string; picture: ImageSourcePropType; testID: string; onPress: () => unknown };
 
-// The sheet has no other way to close: the back press is taken and does nothing.
-const ignoreBackPress = () => undefined;
-
-/** "分享报价到": WeChat chat, WeChat Moments or QQ. */
+/**
+ * "分享报价到": WeChat chat, WeChat Moments or QQ. Only its close icon closes it: the dialog takes
+ * the back press and does nothing with it, and taps beside it land on the backdrop.
+ */
 export function QuoteShareSheet({ visible, onClose, onShareWeChat, onShareQQ }: QuoteShareSheetProps) {
-  useBackPressTaker(visible, ignoreBackPress);
-  if (!visible) return null;
-
   const choices: Choice[] = [
     {
       label: '微信',
@@ -40,55 +37,44 @@ export function QuoteShareSheet({ visible, onClose, onShareWeChat, onShareQQ }: 
   ];
 
   return (
-    // Taps beside the sheet land on the backdrop and do nothing.
-    <View style={styles.backdrop} testID="quote-share-sheet">
-      <View style={styles.sheet} accessibilityViewIsModal>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>分享报价到</Text>
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="quote-share-close"
-          >
-            <MaterialIcons name="close" size={30} color="#9B9B9B" />
-          </Pressable>
-        </View>
-        <View style={styles.choices}>
-          {choices.map((choice) => (
-            <Pressable
-              key={choice.testID}
-              onPress={choice.onPress}
-              style={styles.choice}
-              accessibilityRole="button"
-              accessibilityLabel={`分享到${choice.label}`}
-              testID={choice.testID}
-            >
-              <Image source={choice.picture} style={styles.picture} />
-              <Text style={styles.label}>{choice.label}</Text>
-            </Pressable>
-          ))}
-        </View>
+    <Dialog visible={visible} kind="sheet" testID="quote-share-sheet" accessibilityLabel="分享报价到">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>分享报价到</Text>
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="quote-share-close"
+        >
+          <MaterialIcons name="close" size={30} color="#9B9B9B" />
+        </Pressable>
       </View>
-    </View>
+      <View style={styles.choices}>
+        {choices.map((choice) => (
+          <Pressable
+            key={choice.testID}
+            onPress={choice.onPress}
+            style={styles.choice}
+            accessibilityRole="button"
+            accessibilityLabel={`分享到${choice.label}`}
+            testID={choice.testID}
+          >
+            <Image source={choice.picture} style={styles.picture} />
+            <Text style={styles.label}>{choice.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 100,
-    elevation: 100,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  sheet: { backgroundColor: 'white', paddingBottom: 30 },
   titleRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: '#333333' },
   close: { position: 'absolute', right: 10, top: 10 },
-  choices: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 10 },
+  choices: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 10, paddingBottom: 30 },
   choice: { alignItems: 'center', width: 80 },
   picture: { width: 50, height: 50 },
   label: { marginTop: 8, fontSize: 14, color: '#333333' },
