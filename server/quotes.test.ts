@@ -137,6 +137,26 @@ describe('fetchQuoteDetail', () => {
   });
 });
 
+describe('fetchQuoteDetail with the tapped quote', () => {
+  const byAge = (uid: string) =>
+    seed.quotes.filter((quote) => quote.uid === uid).sort((a, b) => b.create_time - a.create_time);
+  const newest = () => byAge(poster.uid)[0]!;
+  const oldest = () => byAge(poster.uid).at(-1)!;
+  const other = seed.users.find((user) => user.uid !== poster.uid && byAge(user.uid).length > 0)!;
+
+  test.each<[string, () => string, () => (typeof seed.quotes)[number]]>([
+    ['an older quote of the publisher gives that quote', () => oldest().adid, oldest],
+    ['a quote of someone else gives the publisher’s newest', () => byAge(other.uid)[0]!.adid, newest],
+    ['an unknown quote gives the publisher’s newest', () => 'ad_unknown', newest],
+    ['an empty one gives the publisher’s newest', () => '', newest],
+  ])('%s', async (_case, adid, expected) => {
+    expect(oldest().digest).not.toBe(newest().digest);
+    const reply = await call(base, 'api/get/quote/', { query: { uid: poster.uid, adid: adid() } });
+    const { digest, content } = expected();
+    expect(reply.body).toMatchObject({ code: 0, quote: { digest, content }, user: { uid: poster.uid } });
+  });
+});
+
 describe('publishQuote', () => {
   test('puts the new quote first in its city, in the detail and on the trader’s status line', async () => {
     const before = await quotes({ ctid: SHANGHAI, count: 1 });

@@ -49,7 +49,9 @@ export function createOperations(http: AxiosInstance) {
     getInviteUrl: () => checked(get<InviteUrlReply>('api/get/invitation/url/')),
     sendInviteMessage: (phone: string) => checked(get<Envelope>('/api/send/invitation/sms/', { phone })),
     fetchQuotes: (params: QuoteQuery) => checked(get<QuotesReply>('/api/search/quote/', params)),
-    fetchQuoteDetail: (uid: Id) => checked(get<QuoteInfoReply>('api/get/quote/', { uid })),
+    // The detail is asked for by the publisher; `adid` names the quote that was tapped, and a server
+    // that does not know the parameter answers the publisher's newest quote as before.
+    fetchQuoteDetail: (uid: Id, adid?: Id) => checked(get<QuoteInfoReply>('api/get/quote/', { uid, adid })),
     publishQuote: (digest: string, content: string) =>
       checked(http.post<Envelope>('/api/quote/publish/', { digest, content })),
   };

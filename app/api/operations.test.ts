@@ -136,7 +136,14 @@ const ROWS: Row[] = [
     { ctid: 'ct1', q: '板', max: '1700000000', min: '1600000000', count: '20' },
     true,
   ],
-  ['fetchQuoteDetail', (ops) => ops.fetchQuoteDetail('u1'), 'GET', '/api/get/quote/', { uid: 'u1' }, true],
+  [
+    'fetchQuoteDetail',
+    (ops) => ops.fetchQuoteDetail('u1', 'ad7'),
+    'GET',
+    '/api/get/quote/',
+    { uid: 'u1', adid: 'ad7' },
+    true,
+  ],
   ['publishQuote', (ops) => ops.publishQuote('标题', '内容'), 'POST', '/api/quote/publish/', {}, true],
 ];
 
@@ -168,6 +175,11 @@ describe('the operations', () => {
       }
     },
   );
+});
+
+test('the quote detail without the tapped quote asks by the publisher alone', async () => {
+  await api.fetchQuoteDetail(7);
+  expect(received().query).toEqual({ uid: '7' });
 });
 
 describe('the reply check', () => {

@@ -3,7 +3,7 @@
 // is shown and stored; what is read back is checked the same way, so a stored copy is always one
 // the app can show.
 import { InternalServerError } from './errors';
-import type { Category, City, Id, Merchant, PromotedCompany } from './records';
+import type { Category, City, Id, Merchant, PromotedCompany, QuotePost } from './records';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -47,6 +47,18 @@ const hasComid = hasOpaqueId('comid');
 /** A trader a row can show: a record with an id to key it by; the row copes with whatever else it holds. */
 export function isMerchant(value: unknown): value is Merchant {
   return hasComid(value);
+}
+
+const hasAdid = hasOpaqueId('adid');
+
+/** A quote a row can show: a record with an id to key it by; the row copes with whatever else it holds. */
+export function isQuotePost(value: unknown): value is QuotePost {
+  return hasAdid(value);
+}
+
+/** A time in whole seconds as the server sent it, or null when it is no number. */
+export function timeOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 const hasCatid = hasOpaqueId('catid');

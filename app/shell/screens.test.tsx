@@ -23,7 +23,7 @@ test.each([
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-test.each(['MerchantDetail', 'Company'] as const)(
+test.each(['MerchantDetail', 'Company', 'QuoteDetail', 'Publish'] as const)(
   '%s draws its own red header in place of the stack header',
   (route) => {
     expect(stackScreens[route].header).toBeUndefined();
@@ -33,31 +33,16 @@ test.each(['MerchantDetail', 'Company'] as const)(
 describe('screens still to come', () => {
   const stackRoute = (routeName: StackRoute['routeName']): StackRoute => ({ key: routeName, routeName });
 
-  test.each([
-    ['Invitation', 'Velmora关注邀请'],
-    ['QuoteDetail', '报价信息'],
-    ['Publish', '发布报价'],
-  ] as const)('%s shows "%s" in the stack header, whose back arrow closes it', async (routeName, title) => {
-    const dispatch = jest.fn();
-    renderScreen(<ScreenWithHeader route={stackRoute(routeName)} dispatch={dispatch} />);
+  test.each([['Invitation', 'Velmora关注邀请']] as const)(
+    '%s shows "%s" in the stack header, whose back arrow closes it',
+    async (routeName, title) => {
+      const dispatch = jest.fn();
+      renderScreen(<ScreenWithHeader route={stackRoute(routeName)} dispatch={dispatch} />);
 
-    expect(within(screen.getByTestId('stack-header')).getByText(title)).toBeOnTheScreen();
-    expect(screen.queryByText(routeName)).toBeNull();
-    fireEvent.press(await screen.findByLabelText('返回'));
-    expect(dispatch).toHaveBeenCalledWith(back());
-  });
-
-  test.each([['Quote', '报价']] as const)(
-    'the %s tab shows "%s" in a red header, with no way back from a tab',
-    (routeName, title) => {
-      const Screen = tabScreens[routeName].component;
-      renderScreen((navigation) => <Screen navigation={navigation as never} />);
-
-      const header = screen.getByTestId('stack-header');
-      expect(within(header).getByText(title)).toBeOnTheScreen();
-      expect(header).toHaveStyle({ backgroundColor: '#E32424' });
+      expect(within(screen.getByTestId('stack-header')).getByText(title)).toBeOnTheScreen();
       expect(screen.queryByText(routeName)).toBeNull();
-      expect(screen.queryByLabelText('返回')).toBeNull();
+      fireEvent.press(await screen.findByLabelText('返回'));
+      expect(dispatch).toHaveBeenCalledWith(back());
     },
   );
 });

@@ -17,6 +17,9 @@ import { Company } from '../merchants/Company';
 import { MerchantDetail } from '../merchants/MerchantDetail';
 import { MerchantsByCategory } from '../merchants/MerchantsByCategory';
 import { MerchantsTab } from '../merchants/MerchantsTab';
+import { Publish } from '../quotes/Publish';
+import { QuoteDetail } from '../quotes/QuoteDetail';
+import { QuoteTab } from '../quotes/QuoteTab';
 import { placeholderScreen } from './PlaceholderScreen';
 
 /** The title bar the stack draws above a screen; red with a white title on every screen that has one. */
@@ -61,8 +64,8 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> 
     header: { title: '我是贸易商', headerLeft: (navigation) => <HalvetIntroBack navigation={navigation} /> },
   },
   Invitation: placeholderRoute('Invitation', 'Velmora关注邀请'),
-  QuoteDetail: placeholderRoute('QuoteDetail', '报价信息'),
-  Publish: placeholderRoute('Publish', '发布报价'),
+  QuoteDetail: { component: QuoteDetail },
+  Publish: { component: Publish },
 };
 
 export const tabScreens: Record<TabRouteName, TabScreen> = {
@@ -72,7 +75,7 @@ export const tabScreens: Record<TabRouteName, TabScreen> = {
     icon: { active: icons['menu-home-active'], inactive: icons['menu-home-inactive'] },
   },
   Quote: {
-    component: placeholderScreen('Quote', '报价'),
+    component: QuoteTab,
     label: '报价',
     icon: { active: icons['menu-quote-active'], inactive: icons['menu-quote-inactive'] },
   },

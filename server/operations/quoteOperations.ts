@@ -75,11 +75,13 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
         OR instr(lower(u.nickname), @q) > 0)
     ORDER BY q.create_time DESC, q.adid DESC
     LIMIT @count`);
-  const latestOf = db.prepare<[string], DetailRow>(`
+  // The quote named by `adid` when it is the user's, else the user's newest: the app asks by the publisher and
+  // names the quote that was tapped beside it.
+  const detailOf = db.prepare<{ uid: string; adid: string | null }, DetailRow>(`
     SELECT q.digest, q.content, q.content_type, q.create_time, c.comid, c.enabled, c.full_name, c.short_name, c.logo,
       u.uid, u.nickname, u.title, u.avatar, u.phone, u.qq, u.wirephone
     FROM quotes q JOIN users u ON u.uid = q.uid JOIN companies c ON c.comid = q.comid
-    WHERE q.uid = ? ORDER BY q.create_time DESC, q.adid DESC LIMIT 1`);
+    WHERE q.uid = @uid ORDER BY coalesce(q.adid = @adid, 0) DESC, q.create_time DESC, q.adid DESC LIMIT 1`);
   const companyCity = db.prepare<[string], { ctid: string }>('SELECT ctid FROM companies WHERE comid = ?');
   const newest = db.prepare<[], { latest: number | null }>('SELECT MAX(create_time) AS latest FROM quotes');
   const insert = db.prepare<[string, string, string, string, string, string, string, number]>(
@@ -126,7 +128,7 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
       access: 'public',
       run: ({ query, origin }) => {
         const uid = filterText(query, 'uid');
-        const row = uid === null ? undefined : latestOf.get(uid);
+        const row = uid === null ? undefined : detailOf.get({ uid, adid: filterText(query, 'adid') });
         if (!row) return refuse('报价不存在', refusalCodes.notFound);
         const image = pictureUrl(origin, row.avatar);
         const info: QuoteInfo = {

@@ -33,7 +33,8 @@ export type RouteParams = {
   Settings: { profile: UserProfile };
   HalvetIntro: undefined;
   Invitation: { profile: UserProfile };
-  QuoteDetail: { uid: Id };
+  /** The publisher's `uid`, by which the detail is asked for, and the tapped quote's `adid`. */
+  QuoteDetail: { uid: Id; adid?: Id };
   Publish: { onPublish: () => void };
   Merchants: undefined;
   Quote: undefined;

@@ -1,0 +1,115 @@
+import dayjs from 'dayjs';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { QuotePost } from '../api';
+import { idOf, textOf, timeOf } from '../api/recordReaders';
+import type { Navigation } from '../core/navigation/navigationHandle';
+import { LetterAvatar } from '../widgets/LetterAvatar';
+import { avatarColorOf } from './quoteAvatarColors';
+
+export type QuoteItemProps = { quote: QuotePost; navigation: Navigation };
+
+const AVATAR_SIZE = 40;
+const LINK_BLUE = '#0089DC';
+const GREY = '#9B9B9B';
+
+/** The time since a quote was published, told relative to now; nothing for a time that is no number. */
+function sinceText(createTime: unknown): string {
+  const time = timeOf(createTime);
+  return time === null ? '' : dayjs(time * 1000).fromNow();
+}
+
+/**
+ * One quote in a list: a tap opens the quote, a tap on a linked company name opens the trader.
+ * Memoised, so that appending rows leaves it alone. Only the id is sure to be there.
+ */
+export const QuoteItem = memo(function QuoteItem({ quote, navigation }: QuoteItemProps) {
+  const adid = idOf(quote.adid);
+  const uid = idOf(quote.uid);
+  const comid = idOf(quote.comid);
+  const nickname = textOf(quote.nickname);
+  const avatarUrl = textOf(quote.avatar_url);
+  const companyName = textOf(quote.company_short_name);
+  const digest = textOf(quote.digest);
+  const isCompanyLinked = quote.enabled === true;
+
+  // The detail is asked for by the publisher; the quote's own id makes sure this quote is the one shown.
+  const openQuote = useCallback(
+    () => navigation.navigate('QuoteDetail', { uid, adid }),
+    [adid, navigation, uid],
+  );
+  const openCompany = useCallback(
+    () => navigation.navigate('MerchantDetail', { merchantId: comid }),
+    [comid, navigation],
+  );
+
+  return (
+    <Pressable
+      onPress={openQuote}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={`报价 ${digest}`}
+      testID={`quote-row-${adid}`}
+    >
+      <View style={styles.upper}>
+        {avatarUrl ? (
+          <Image source={{ uri: avatarUrl }} style={styles.avatar} testID="quote-avatar-picture" />
+        ) : (
+          <LetterAvatar
+            name={nickname}
+            backgroundColor={avatarColorOf(adid)}
+            size={AVATAR_SIZE}
+            testID="quote-avatar-letter"
+          />
+        )}
+        <View style={styles.column}>
+          <View style={styles.nameLine}>
+            <Text style={styles.nickname} numberOfLines={1}>
+              {nickname}
+            </Text>
+            <Text style={styles.title} numberOfLines={1}>
+              {textOf(quote.title)}
+            </Text>
+          </View>
+          <Text style={styles.time}>{sinceText(quote.create_time)}</Text>
+        </View>
+        {isCompanyLinked ? (
+          <Pressable
+            onPress={openCompany}
+            hitSlop={5}
+            accessibilityRole="link"
+            accessibilityLabel={`贸易商 ${companyName}`}
+            testID={`quote-company-${adid}`}
+          >
+            <Text style={[styles.company, styles.linked]} numberOfLines={1}>
+              {companyName}
+            </Text>
+          </Pressable>
+        ) : (
+          // Not a link: a tap on it is a tap on the card.
+          <Text style={styles.company} numberOfLines={1} testID={`quote-company-${adid}`}>
+            {companyName}
+          </Text>
+        )}
+      </View>
+      <Text style={styles.digest} numberOfLines={2} ellipsizeMode="tail">
+        {digest}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', padding: 10, marginBottom: 5 },
+  upper: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  column: { flex: 1, marginLeft: 10, marginRight: 5 },
+  nameLine: { flexDirection: 'row', alignItems: 'baseline' },
+  nickname: { fontSize: 14, color: '#333333', flexShrink: 1 },
+  title: { marginLeft: 5, fontSize: 12, color: GREY, flexShrink: 1 },
+  time: { marginTop: 3, fontSize: 12, color: GREY },
+  company: { maxWidth: 140, fontSize: 14, color: 'black' },
+  linked: { color: LINK_BLUE },
+  digest: { marginTop: 8, fontSize: 12, color: '#4a4a4a' },
+});

@@ -1,0 +1,10 @@
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+/** A plain white panel with an inner margin of 10; the caller's style is merged, the rest passed on. */
+export function Card({ style, ...props }: ViewProps) {
+  return <View {...props} style={[styles.card, style]} />;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', padding: 10 },
+});
