@@ -142,7 +142,7 @@ test('a pull-down asks for what is newer than the newest quote and puts it on to
   expect((await storedIds()).slice(0, 3)).toEqual(['n1', 'n2', 'a1']);
 });
 
-test('more than 50 newer quotes replace the list and leave the older boundary', async () => {
+test('more than 50 newer quotes replace the list; the quotes held before come back below them', async () => {
   await listWithFirstPage();
   const many = quotes('n', 51, 1051);
   server.answer(quotesReply(many));
@@ -152,7 +152,8 @@ test('more than 50 newer quotes replace the list and leave the older boundary', 
   server.answer(quotesReply([]));
   endReached();
   await waitFor(() => expect(server.requests).toHaveLength(3));
-  expect(lastQuery()).toMatchObject({ max: '951' });
+  // Older than the oldest new quote, not older than the rows replaced: nothing in between is skipped.
+  expect(lastQuery()).toMatchObject({ max: '1001' });
 });
 
 test('a pull-down before any reply puts the newest page above the stored rows, each quote once', async () => {

@@ -51,12 +51,12 @@ test.each<[string, Kind, TimeBounds, QuotePost[], Record<string, string>, TimeBo
   ['a newer page moves min', 'newer', HELD, at(1020, 1010), { min: '1000' }, { ...HELD, min: 1020 }],
   ['an empty newer page moves none', 'newer', HELD, [], { min: '1000' }, HELD],
   [
-    'more than 50 newer leave max',
+    'more than 50 newer replace both, so older quotes follow on from the oldest of them',
     'newer',
     HELD,
     newerThan(1060, 51),
     { min: '1000' },
-    { ...HELD, min: 1060 },
+    { ...HELD, max: 1010, min: 1060 },
   ],
   ['a pull-down before any reply sets both', 'newer', NONE, at(1000, 980), {}, HELD],
   [

@@ -94,11 +94,15 @@ export function quotePager(): Pager<QuoteValues, QuotePost, TimeBounds> {
         const { min } = paging;
         const newer = await queryQuotes(values, null, min);
         const boundedBy: BoundedBy = min === null ? 'none' : 'min';
-        // More than a page would leave a gap below them: they replace the list, `max` stays.
+        // More than a page would leave a gap below them: they replace the list, and loading older
+        // quotes goes on from the oldest of them, so the quotes that were held are found again below.
         const replaces = newer.length > QUOTE_PAGE_SIZE;
         return {
           items: (shown) => (replaces ? newer : withNewerOnTop(newer, shown)),
-          paging: (current) => movedBounds(current, boundedBy, newer),
+          paging: (current) =>
+            replaces
+              ? { ...movedBounds(current, 'none', newer), nextMax: null }
+              : movedBounds(current, boundedBy, newer),
         };
       },
       waitsForHeader: true,
