@@ -245,6 +245,20 @@ describe('the login', () => {
   });
 });
 
+describe('a second press of "开始"', () => {
+  it('while the login is on its way sends no second login', async () => {
+    const view = renderDialog();
+    view.server.answerPath(LOGIN, { body: { code: 0, payload: 'tok-9', is_end_user: true }, delayMs: 300 });
+    view.server.answerPath(FAVOURITES, { body: { code: 0, follows: [] } });
+    fireEvent.changeText(mobileField(), PHONE);
+    fireEvent.changeText(codeField(), '246810');
+    fireEvent.press(startButton());
+    fireEvent.press(startButton());
+    await until(() => !view.store.getState().authModal.visible, 'the login');
+    expect(view.server.queriesOf(LOGIN)).toHaveLength(1);
+  });
+});
+
 describe('closing and the agreement', () => {
   it('the close icon and the back key close it through closeModal; opened again it keeps the number', async () => {
     const view = renderDialog();

@@ -22,6 +22,7 @@ type Fields = {
 export function useLoginSteps({ mobile, pwd, clearFields, startCountdown }: Fields) {
   const dispatch = useAppDispatch();
   const isSending = useRef(false);
+  const isLoggingIn = useRef(false);
 
   // One SMS per press: a press while the request is on its way is ignored.
   const sendValidationCode = useCallback(async () => {
@@ -41,13 +42,19 @@ export function useLoginSteps({ mobile, pwd, clearFields, startCountdown }: Fiel
     }
   }, [mobile, startCountdown]);
 
+  // A code is good for one login: a second press while the first is on its way would only be
+  // refused after the first succeeded, and its message would follow the user out of the dialog.
   const login = useCallback(async () => {
+    if (isLoggingIn.current) return;
+    isLoggingIn.current = true;
     let reply;
     try {
       reply = await api.loginByValidationCode(mobile, pwd);
     } catch (error) {
       api.handleAPIError(error);
       return;
+    } finally {
+      isLoggingIn.current = false;
     }
     const { payload, is_end_user } = reply.data;
     dispatch(loginAction(typeof payload === 'string' ? payload : '', is_end_user === true));
