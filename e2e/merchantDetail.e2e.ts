@@ -327,14 +327,19 @@ test.describe('a trader page', () => {
     await shoot(page, 'company-bare-banks');
   });
 
-  test('logged out, "点击收藏" asks for a login and sends no favourite request', async ({ page }) => {
+  test('logged out, "点击收藏" opens the login dialog and sends no favourite request', async ({ page }) => {
     const sent = watchRequests(page, FAVOURITE_PATHS);
     await openHome(page);
     await openTrader(page, STOCK_TRADER);
     await toggleSays(page, '点击收藏');
     await toggle(page).tap();
+    await expect(page.getByTestId('login-dialog')).toBeVisible();
+    await expect(page.getByText('手机登录')).toBeVisible();
     await settle(page);
     expect(sent).toEqual([]);
+    // Closed again, the trader page is as it was.
+    await page.getByTestId('login-close').tap();
+    await expect(page.getByTestId('login-dialog')).toHaveCount(0);
     await toggleSays(page, '点击收藏');
   });
 
