@@ -223,6 +223,38 @@ test.describe('a buyer', () => {
     await expect(page.getByTestId('profile-company')).toHaveText('上海钢联贸易');
   });
 
+  test('favourites a trader from its page and finds it under 收藏的贸易商; taken back, it is gone', async ({
+    page,
+    request,
+  }) => {
+    await startLoggedIn(page, await loginAtSandbox(request, newBuyerNumber()));
+    const first = homeRows(page).first();
+    await expect(first).toBeVisible();
+    const comid = (await first.getAttribute('data-testid'))!.replace('merchant-row-', '');
+    const favouriteToggle = page.getByTestId('favourite-toggle');
+
+    // The toggle takes taps once the trader's detail has arrived.
+    const fullName = page.getByTestId('merchant-header-full-name');
+    await first.tap();
+    await expect(fullName).not.toHaveText('');
+    await expect(favouriteToggle).toHaveAttribute('aria-label', '点击收藏');
+    await favouriteToggle.tap();
+    await expect(favouriteToggle).toHaveAttribute('aria-label', '取消收藏');
+    await page.goBack();
+    await openProfileTab(page);
+    const row = page.getByTestId('profile-favourites').getByTestId(`merchant-row-${comid}`);
+    await expect(row).toBeVisible();
+
+    await row.tap();
+    await expect(fullName).not.toHaveText('');
+    await expect(favouriteToggle).toHaveAttribute('aria-label', '取消收藏');
+    await favouriteToggle.tap();
+    await expect(favouriteToggle).toHaveAttribute('aria-label', '点击收藏');
+    await page.goBack();
+    await expect(row).toHaveCount(0);
+    await expect(page.getByText('暂未收藏贸易商')).toBeVisible();
+  });
+
   test('logs out: the logged-out view, and after a reload still logged out in the city chosen', async ({
     page,
     request,
