@@ -1,10 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { apiClient } from '../api/client';
 import { config } from '../config';
 import { renderScreen } from '../testing/renderScreen';
 import { HalvetIntro } from './HalvetIntro';
-import { HalvetIntroBack } from './HalvetIntroBack';
 
 it.each([
   ['production', 'prod', `${config.halvetSiteProd}/intro/`],
@@ -13,10 +12,4 @@ it.each([
   apiClient.changeEnvTo(envName);
   renderScreen(<HalvetIntro />);
   expect(screen.getByTestId('halvet-intro-page').props.source).toEqual({ uri: address });
-});
-
-it('its header chevron goes back', async () => {
-  const { navigation } = renderScreen((handle) => <HalvetIntroBack navigation={handle} />);
-  fireEvent.press(await screen.findByRole('button', { name: '返回' }));
-  expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { back, type StackRoute } from '../core/navigation/router';
 import { renderScreen } from '../testing/renderScreen';
-import { stackScreens, tabScreens } from './screens';
+import { stackScreens } from './screens';
 import { StackHeader } from './StackHeader';
 import { ScreenWithHeader } from './StackView';
 

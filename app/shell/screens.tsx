@@ -8,10 +8,8 @@ import { profileTabWith } from '../account/ProfileTab';
 import { Settings } from '../account/Settings';
 import { icons } from '../icons';
 import { HalvetIntro } from '../invitations/HalvetIntro';
-import { HalvetIntroBack } from '../invitations/HalvetIntroBack';
 import { InvitationRules } from '../invitations/InvitationRules';
 import { CategoryPicker } from '../lists/CategoryPicker';
-import { CategoryPickerBack } from '../lists/CategoryPickerBack';
 import { CityPicker } from '../lists/CityPicker';
 import { Company } from '../merchants/Company';
 import { MerchantDetail } from '../merchants/MerchantDetail';
@@ -20,6 +18,7 @@ import { MerchantsTab } from '../merchants/MerchantsTab';
 import { Publish } from '../quotes/Publish';
 import { QuoteDetail } from '../quotes/QuoteDetail';
 import { QuoteTab } from '../quotes/QuoteTab';
+import { ChevronBack } from '../widgets/ChevronBack';
 import { placeholderScreen } from './PlaceholderScreen';
 
 /** The title bar the stack draws above a screen; red with a white title on every screen that has one. */
@@ -49,7 +48,10 @@ function placeholderRoute(routeName: StackRouteName, title: string): StackScreen
 export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> = {
   CategoryPicker: {
     component: CategoryPicker,
-    header: { title: '选择品种', headerLeft: (navigation) => <CategoryPickerBack navigation={navigation} /> },
+    header: {
+      title: '选择品种',
+      headerLeft: (navigation) => <ChevronBack onPress={navigation.goBack} testID="category-picker-back" />,
+    },
   },
   CityPicker: { component: CityPicker, header: { title: '选择城市' } },
   MerchantDetail: { component: MerchantDetail },
@@ -61,7 +63,10 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> 
   },
   HalvetIntro: {
     component: HalvetIntro,
-    header: { title: '我是贸易商', headerLeft: (navigation) => <HalvetIntroBack navigation={navigation} /> },
+    header: {
+      title: '我是贸易商',
+      headerLeft: (navigation) => <ChevronBack onPress={navigation.goBack} testID="stack-header-back" />,
+    },
   },
   Invitation: placeholderRoute('Invitation', 'Velmora关注邀请'),
   QuoteDetail: { component: QuoteDetail },

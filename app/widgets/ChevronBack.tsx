@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Navigation } from '../core/navigation/navigationHandle';
+export type ChevronBackProps = { onPress: () => void; testID: string };
 
-/** The category picker's header button, in place of the stack's back arrow. */
-export function CategoryPickerBack({ navigation }: { navigation: Navigation }) {
+/** The white chevron that some stack headers show in place of the back arrow. */
+export function ChevronBack({ onPress, testID }: ChevronBackProps) {
   return (
     <Pressable
-      onPress={navigation.goBack}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="返回"
-      testID="category-picker-back"
+      testID={testID}
       hitSlop={8}
       style={styles.button}
     >
