@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { images } from '../images';
@@ -19,12 +19,10 @@ export type PagedListViewProps<Item> = {
   isLoading: boolean;
   /** The empty-state title, shown while the list is empty once a first page has arrived. */
   emptyTitle: string | null;
+  /** Where the line between two rows starts; trader and quote rows leave 10 free on the left. */
+  separatorLeft?: number;
   testID?: string;
 };
-
-function RowSeparator() {
-  return <Separator left={10} />;
-}
 
 /** The list view the paged lists share: rows, pull-down, load more, empty state and loading overlay. */
 export function PagedListView<Item>({
@@ -37,8 +35,11 @@ export function PagedListView<Item>({
   onEndReached,
   isLoading,
   emptyTitle,
+  separatorLeft = 10,
   testID,
 }: PagedListViewProps<Item>) {
+  // Kept by identity between renders, so the rows' separators are not drawn again.
+  const RowSeparator = useCallback(() => <Separator left={separatorLeft} />, [separatorLeft]);
   return (
     <View style={styles.container}>
       <PullDownList

@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { Stock } from '../api';
-import { PullDownList } from '../lists/PullDownList';
-import { Separator } from '../widgets/Separator';
+import { PagedListView } from '../lists/PagedListView';
 import { StockRow } from './StockRow';
 
 export type StockListProps = {
@@ -14,31 +13,24 @@ export type StockListProps = {
   onEndReached: () => void;
 };
 
-function RowSeparator() {
-  return <Separator />;
-}
-
-/** The stock lines of the active category: pulled down to refresh, more asked for near the end. */
+/**
+ * The stock lines of the active category: pulled down to refresh, more asked for near the end.
+ * The trader page draws the overlay and the empty view itself, since they show before any list.
+ */
 export function StockList({ stocks, keyOf, refreshing, onRefresh, onEndReached }: StockListProps) {
   const renderItem = useCallback<ListRenderItem<Stock>>(({ item }) => <StockRow stock={item} />, []);
   return (
-    <PullDownList
+    <PagedListView
       testID="stock-list"
-      style={styles.list}
-      data={stocks}
-      keyExtractor={keyOf}
+      items={stocks}
+      keyOf={keyOf}
       renderItem={renderItem}
-      ItemSeparatorComponent={RowSeparator}
       refreshing={refreshing}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
-      // More is asked for while half a screen of lines is still unseen.
-      onEndReachedThreshold={0.5}
-      removeClippedSubviews={false}
+      isLoading={false}
+      emptyTitle={null}
+      separatorLeft={0}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});
