@@ -19,6 +19,8 @@ export function StockCategoryStrip({ categories, activeIndex, onCategoryChange }
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
+      role="tablist"
+      aria-label="品种"
       testID="stock-category-strip"
     >
       {categories.map((category, index) => {
@@ -29,7 +31,7 @@ export function StockCategoryStrip({ categories, activeIndex, onCategoryChange }
             key={idOf(category.catid)}
             onPress={() => onCategoryChange(category, index)}
             style={[styles.tab, isActive && styles.activeTab]}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={name || '品种'}
             aria-selected={isActive}
             testID={`stock-category-${idOf(category.catid)}`}

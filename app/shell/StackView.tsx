@@ -31,6 +31,8 @@ const StackCard = memo(function StackCard({ route, isTop, dispatch }: CardProps)
   return (
     <View
       style={[styles.card, !isTop && styles.covered]}
+      // The home screen names its own main part, beside its tab bar.
+      role={route.routeName === 'Home' ? undefined : 'main'}
       testID={`screen-${route.routeName}`}
       {...coveredProps(!isTop)}
     >
