@@ -31,7 +31,7 @@ export function StockCategoryStrip({ categories, activeIndex, onCategoryChange }
             key={idOf(category.catid)}
             onPress={() => onCategoryChange(category, index)}
             style={[styles.tab, isActive && styles.activeTab]}
-            role="tab"
+            accessibilityRole="tab"
             accessibilityLabel={name || '品种'}
             aria-selected={isActive}
             testID={`stock-category-${idOf(category.catid)}`}

@@ -62,7 +62,7 @@ function EntryButton({ name, isSelected, onPress, testID }: EntryButtonProps) {
     <TouchableOpacity
       onPress={onPress}
       style={styles.entry}
-      role="tab"
+      accessibilityRole="tab"
       accessibilityLabel={name}
       aria-selected={isSelected}
       testID={testID}
