@@ -44,11 +44,17 @@ const isDesignColourPair = (node: AxeNode) => {
   return DESIGN_LOW_CONTRAST.some((known) => known.fg === pair.fg && known.bg === pair.bg);
 };
 
+/** Content outside the page's landmarks is lost to a screen reader's landmark jumps, whatever axe calls its weight. */
+const isLandmarkRule = (id: string) => id === 'region' || id.startsWith('landmark-');
+
 /** Every critical or serious fault the checker finds in what the page shows now, but the design's colours. */
 async function expectNoSeriousFaults(page: Page, where: string) {
   const results = await new AxeBuilder({ page }).analyze();
   const faults = results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .filter(
+      (violation) =>
+        violation.impact === 'critical' || violation.impact === 'serious' || isLandmarkRule(violation.id),
+    )
     .flatMap((violation) =>
       (violation.nodes as AxeNode[])
         .filter((node) => violation.id !== 'color-contrast' || !isDesignColourPair(node))
