@@ -9,6 +9,7 @@ import { Settings } from '../account/Settings';
 import { icons } from '../icons';
 import { HalvetIntro } from '../invitations/HalvetIntro';
 import { HalvetIntroBack } from '../invitations/HalvetIntroBack';
+import { Invitation } from '../invitations/Invitation';
 import { InvitationRules } from '../invitations/InvitationRules';
 import { CategoryPicker } from '../lists/CategoryPicker';
 import { CategoryPickerBack } from '../lists/CategoryPickerBack';
@@ -20,7 +21,6 @@ import { MerchantsTab } from '../merchants/MerchantsTab';
 import { Publish } from '../quotes/Publish';
 import { QuoteDetail } from '../quotes/QuoteDetail';
 import { QuoteTab } from '../quotes/QuoteTab';
-import { placeholderScreen } from './PlaceholderScreen';
 
 /** The title bar the stack draws above a screen; red with a white title on every screen that has one. */
 export type StackHeaderOptions = {
@@ -41,11 +41,6 @@ export type TabScreen = {
   icon: { active: ImageSourcePropType; inactive: ImageSourcePropType };
 };
 
-/** A route not built yet: its Chinese title in the stack header, whose back arrow closes it. */
-function placeholderRoute(routeName: StackRouteName, title: string): StackScreen {
-  return { component: placeholderScreen(routeName), header: { title } };
-}
-
 export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> = {
   CategoryPicker: {
     component: CategoryPicker,
@@ -63,7 +58,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> 
     component: HalvetIntro,
     header: { title: '我是贸易商', headerLeft: (navigation) => <HalvetIntroBack navigation={navigation} /> },
   },
-  Invitation: placeholderRoute('Invitation', 'Velmora关注邀请'),
+  Invitation: { component: Invitation, header: { title: 'Velmora关注邀请' } },
   QuoteDetail: { component: QuoteDetail },
   Publish: { component: Publish },
 };
