@@ -10,6 +10,7 @@ import { createWebRoot } from './http/webRoot';
 import { createAccountOperations } from './operations/accountOperations';
 import { createCatalogOperations } from './operations/catalogOperations';
 import { createFavouriteOperations } from './operations/favouriteOperations';
+import { createInvitationAcceptance } from './operations/invitationAcceptance';
 import { createInvitationOperations } from './operations/invitationOperations';
 import { createLoginCodes } from './operations/loginCodes';
 import { createMerchantOperations } from './operations/merchantOperations';
@@ -67,6 +68,7 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
     pictures: createPictureServer(db),
     quotePage: createQuotePage(db),
     invitationPage: createInvitationPage(db),
+    acceptInvitation: createInvitationAcceptance(db),
     webRoot: hasWebBuild && options.webRoot ? createWebRoot(options.webRoot) : null,
     faults,
     clock: options.clock,

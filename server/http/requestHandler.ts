@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { type Clock, unixSeconds } from '../clock';
+import type { AcceptInvitation } from '../operations/invitationAcceptance';
 import type { OperationTable, RequestBody } from '../operations/operation';
 import type { Sessions } from '../operations/sessions';
 import { introPage } from '../pages/introPage';
@@ -17,6 +18,8 @@ export type RequestHandlerOptions = {
   pictures: PictureServer;
   quotePage: (phone: string) => Reply;
   invitationPage: (code: string) => Reply;
+  /** The invitation page's own call: the logged-in customer accepts the invitation. */
+  acceptInvitation: AcceptInvitation;
   webRoot: WebRoot | null;
   faults: FaultSwitch | null;
   clock: Clock;
@@ -148,6 +151,12 @@ export function createRequestHandler(
     const quote = /^q\/([^/]+)\/?$/.exec(path);
     if (quote) return options.quotePage(safeDecode(quote[1] ?? ''));
     if (path === 'intro' || path === 'intro/') return introPage();
+    const acceptance = /^i\/([^/]+)\/accept\/?$/.exec(path);
+    if (acceptance) {
+      const header = req.headers.authorization;
+      const user = options.sessions.userFor(typeof header === 'string' ? header.trim() : undefined);
+      return options.acceptInvitation(safeDecode(acceptance[1] ?? ''), user, unixSeconds(options.clock));
+    }
     const invitation = /^i\/([^/]+)\/?$/.exec(path);
     if (invitation) return options.invitationPage(safeDecode(invitation[1] ?? ''));
     if (options.webRoot) return options.webRoot.serve(path);
