@@ -165,7 +165,6 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
       run: ({ body, now }, user) => {
         const comid = user.is_end_user ? null : user.comid;
         if (!comid) return refuse('仅贸易商可以发布报价', refusalCodes.forbidden);
-        if (body.state === 'tooLarge') return refuse('报价内容过长');
         if (
           body.state !== 'json' ||
           typeof body.value !== 'object' ||
