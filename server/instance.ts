@@ -7,6 +7,7 @@ import { openDatabase } from './db/openDatabase';
 import { createFaultSwitch } from './http/faultSwitch';
 import { createRequestHandler } from './http/requestHandler';
 import { createWebRoot } from './http/webRoot';
+import type { SandboxLimits } from './limits';
 import { createAccountOperations } from './operations/accountOperations';
 import { createCatalogOperations } from './operations/catalogOperations';
 import { createFavouriteOperations } from './operations/favouriteOperations';
@@ -32,6 +33,7 @@ export type InstanceOptions = {
   /** Where the login codes are printed. */
   log: (line: string) => void;
   clock: Clock;
+  limits: SandboxLimits;
 };
 
 export type Instance = { url: string; close(): Promise<void> };
@@ -45,7 +47,7 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
     now: unixSeconds(options.clock),
     reset: options.reset,
   });
-  const sessions = createSessions(db);
+  const sessions = createSessions(db, options.limits.tokenLifetimeSeconds);
   // The only way a code reaches a person, so it is printed however quiet the start.
   const deliverCode = (phone: string, code: string): void =>
     options.log(`[${label}] 验证码 ${phone}: ${code}`);

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { type Clock, systemClock } from './clock';
 import { type Instance, startInstance } from './instance';
+import { DEFAULT_LIMITS, type SandboxLimits } from './limits';
 
 export type SandboxOptions = {
   prodPort?: number;
@@ -20,6 +21,8 @@ export type SandboxOptions = {
   log?: (line: string) => void;
   /** Where "now" comes from; tests move it to expire codes. */
   clock?: Clock;
+  /** Token lifetime, SMS limits per client address, connection cap and time-outs; see DEFAULT_LIMITS. */
+  limits?: Partial<SandboxLimits>;
 };
 
 export type Sandbox = { prodUrl: string; testUrl: string; close(): Promise<void> };
@@ -46,6 +49,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     testSwitch: options.testSwitch ?? false,
     log: options.log ?? ((line: string) => console.log(line)),
     clock: options.clock ?? systemClock,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
   const prod = await startInstance({
     ...shared,

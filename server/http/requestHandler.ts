@@ -111,7 +111,8 @@ export function createRequestHandler(
       return { kind: 'json', status: 405, body: { code: 405, msg: '请求方法不正确' } };
     }
     const header = req.headers.authorization;
-    const user = options.sessions.userFor(typeof header === 'string' ? header.trim() : undefined);
+    const now = unixSeconds(options.clock);
+    const user = options.sessions.userFor(typeof header === 'string' ? header.trim() : undefined, now);
     // Who is calling is known from the headers alone; a stranger's body is never read.
     if (operation.access === 'user' && !user) return unauthorized();
     const body: RequestBody = req.method === 'POST' ? await readBody(req) : { state: 'none' };
@@ -120,7 +121,7 @@ export function createRequestHandler(
       query,
       body,
       user,
-      now: unixSeconds(options.clock),
+      now,
       origin: options.origin(),
     };
     if (operation.access === 'public') return operation.run(context);
