@@ -54,7 +54,14 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
   const operations = {
     ...createCatalogOperations(db),
     ...createMerchantOperations(db),
-    ...createAccountOperations(db, { codes: createLoginCodes(db, options.smsCode), sessions, deliverCode }),
+    ...createAccountOperations(db, {
+      codes: createLoginCodes(db, options.smsCode, {
+        perMinute: options.limits.smsPerAddressPerMinute,
+        perHour: options.limits.smsPerAddressPerHour,
+      }),
+      sessions,
+      deliverCode,
+    }),
     ...createFavouriteOperations(db),
     ...createQuoteOperations(db),
     ...createInvitationOperations(db),

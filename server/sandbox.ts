@@ -36,6 +36,12 @@ export function isSmsCodeFormat(code: string): boolean {
   return /^(\d{4}|\d{6})$/.test(code);
 }
 
+/** The limits given, the defaults for the rest (a member given as undefined takes its default too). */
+function withDefaults(given: Partial<SandboxLimits> = {}): SandboxLimits {
+  const set = Object.entries(given).filter(([, value]) => value !== undefined);
+  return { ...DEFAULT_LIMITS, ...(Object.fromEntries(set) as Partial<SandboxLimits>) };
+}
+
 /** Starts the production and the test instance of the marketplace side by side. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   if (options.smsCode !== undefined && !isSmsCodeFormat(options.smsCode)) {
@@ -49,7 +55,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     testSwitch: options.testSwitch ?? false,
     log: options.log ?? ((line: string) => console.log(line)),
     clock: options.clock ?? systemClock,
-    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    limits: withDefaults(options.limits),
   };
   const prod = await startInstance({
     ...shared,

@@ -122,6 +122,7 @@ export function createRequestHandler(
       body,
       user,
       now,
+      clientAddress: req.socket.remoteAddress ?? '',
       origin: options.origin(),
     };
     if (operation.access === 'public') return operation.run(context);
