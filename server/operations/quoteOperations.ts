@@ -83,7 +83,9 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
     FROM quotes q JOIN users u ON u.uid = q.uid JOIN companies c ON c.comid = q.comid
     WHERE q.uid = @uid ORDER BY coalesce(q.adid = @adid, 0) DESC, q.create_time DESC, q.adid DESC LIMIT 1`);
   const companyCity = db.prepare<[string], { ctid: string }>('SELECT ctid FROM companies WHERE comid = ?');
-  const newest = db.prepare<[], { latest: number | null }>('SELECT MAX(create_time) AS latest FROM quotes');
+  const newestInCity = db.prepare<[string], { latest: number | null }>(
+    'SELECT MAX(create_time) AS latest FROM quotes WHERE ctid = ?',
+  );
   const insert = db.prepare<[string, string, string, string, string, string, string, number]>(
     `INSERT INTO quotes (adid, uid, comid, ctid, digest, content, content_type, create_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
@@ -183,9 +185,10 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
         if (content.length > MAX_CONTENT_LENGTH) return refuse(`报价内容不能超过${MAX_CONTENT_LENGTH}字`);
         const city = companyCity.get(comid);
         if (!city) return refuse('贸易商不存在', refusalCodes.notFound);
-        // Quote times stay distinct, so paging by "older than" / "newer than" never splits one second.
-        const time = Math.max(now, (newest.get()?.latest ?? 0) + 1);
         db.transaction(() => {
+          // Quote times stay distinct within a city, the list the app pages by "older than" / "newer than", so no
+          // page ever splits one second; a quote runs ahead of the clock only by its city's publishes of that second.
+          const time = Math.max(now, (newestInCity.get(city.ctid)?.latest ?? 0) + 1);
           insert.run(
             `ad_${randomBytes(16).toString('hex')}`,
             user.uid,
