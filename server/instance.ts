@@ -82,7 +82,18 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
     origin: () => url,
     logError: (error) => console.error(`[${label}] 请求处理失败`, error),
   });
-  const server = http.createServer(handler);
+  const { limits } = options;
+  // Clients that connect and then dawdle or go quiet would otherwise hold their sockets (and descriptors) forever.
+  const server = http.createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+    },
+    handler,
+  );
+  server.maxConnections = limits.maxConnections;
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
