@@ -36,6 +36,8 @@ export type InstanceOptions = {
   limits: SandboxLimits;
 };
 
+const LISTEN_BACKLOG = 4096;
+
 export type Instance = { url: string; close(): Promise<void> };
 
 /** One marketplace instance: its own database, its own port. */
@@ -97,7 +99,9 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
-      server.listen(options.port, options.host, () => {
+      // A burst of new connections waits in the kernel's accept queue; Node's default of 511 overflows under a few
+      // hundred readers, and an overflowed connection waits seconds for its retry. The kernel caps it (somaxconn).
+      server.listen({ port: options.port, host: options.host, backlog: LISTEN_BACKLOG }, () => {
         server.off('error', reject);
         resolve();
       });

@@ -59,13 +59,20 @@ function contentTypeOf(content: string): 'excel' | 'text' {
 export function createQuoteOperations(db: Database.Database): OperationTable {
   // Keywords are matched with instr(), so "%", "_" and quotes in them are plain text; lower() and keyword() both
   // lower A–Z only.
-  const search = db.prepare<
-    { ctid: string | null; q: string | null; max: number | null; min: number | null; count: number },
-    PostRow
-  >(`
+  type SearchParams = {
+    ctid: string | null;
+    q: string | null;
+    max: number | null;
+    min: number | null;
+    count: number;
+  };
+  // One statement for a city and one for all cities: with the city fixed in the SQL, its time index serves the
+  // newest-first page instead of a scan and sort of every quote.
+  const searchWhere = (cityFilter: string) =>
+    db.prepare<SearchParams, PostRow>(`
     SELECT q.adid, q.uid, u.nickname, u.title, u.avatar, q.create_time, q.comid, c.short_name, c.enabled, q.digest
     FROM quotes q JOIN users u ON u.uid = q.uid JOIN companies c ON c.comid = q.comid
-    WHERE (@ctid IS NULL OR q.ctid = @ctid)
+    WHERE ${cityFilter}
       AND (@max IS NULL OR q.create_time < @max)
       AND (@min IS NULL OR q.create_time > @min)
       AND (@q IS NULL
@@ -75,6 +82,10 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
         OR instr(lower(u.nickname), @q) > 0)
     ORDER BY q.create_time DESC, q.adid DESC
     LIMIT @count`);
+  const searchInCity = searchWhere('q.ctid = @ctid');
+  const searchEverywhere = searchWhere('(@ctid IS NULL)');
+  const search = (params: SearchParams): PostRow[] =>
+    (params.ctid === null ? searchEverywhere : searchInCity).all(params);
   // The quote named by `adid` when it is the user's, else the user's newest: the app asks by the publisher and
   // names the quote that was tapped beside it.
   const detailOf = db.prepare<{ uid: string; adid: string | null }, DetailRow>(`
@@ -103,7 +114,7 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
         const count = wholeNumber(query, 'count') ?? DEFAULT_COUNT;
         if (Number.isNaN(max) || Number.isNaN(min) || Number.isNaN(count) || count < 1)
           return refuse('查询参数不正确');
-        const rows = search.all({
+        const rows = search({
           ctid: filterText(query, 'ctid'),
           q: keyword(query),
           max,
