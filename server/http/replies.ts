@@ -30,6 +30,11 @@ export function notFound(): Reply {
   return { kind: 'json', status: 404, body: { code: 404, msg: '接口不存在' } };
 }
 
+/** A body over the cap; answered before the rest of it is read. */
+export function tooLarge(): Reply {
+  return { kind: 'json', status: 413, body: { code: 413, msg: '请求内容过大' } };
+}
+
 export function internalError(): Reply {
   return { kind: 'json', status: 500, body: { code: refusalCodes.internal, msg: '服务器内部错误' } };
 }

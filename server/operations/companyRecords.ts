@@ -37,10 +37,22 @@ export function createCompanyRecords(db: Database.Database): CompanyRecords {
     `SELECT w.swid, w.name FROM company_steelworks cw JOIN steelworks w ON w.swid = cw.swid
      WHERE cw.comid = ? ORDER BY cw.sort`,
   );
+  // A trader's sub-categories and mills come with the seed and never change, while every list row shows them: kept
+  // once read, so a page of twenty traders costs one query instead of forty-one.
+  const subsOf = new Map<string, SubCategory[]>();
+  const millsOf = new Map<string, Steelwork[]>();
+  const remembered = <T>(cache: Map<string, T>, comid: string, read: () => T): T => {
+    const known = cache.get(comid);
+    if (known !== undefined) return known;
+    const value = read();
+    cache.set(comid, value);
+    return value;
+  };
   const records: CompanyRecords = {
     byId: (comid) => byId.get(comid),
-    subCategories: (comid) => subs.all(comid),
-    steelworks: (comid) => mills.all(comid),
+    // Copies, so no caller can change what the next one gets.
+    subCategories: (comid) => remembered(subsOf, comid, () => subs.all(comid)).map((sub) => ({ ...sub })),
+    steelworks: (comid) => remembered(millsOf, comid, () => mills.all(comid)).map((mill) => ({ ...mill })),
     merchant: (row, origin) => {
       const logo = row.logo ? pictureUrl(origin, row.logo) : undefined;
       return {
