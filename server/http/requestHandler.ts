@@ -146,8 +146,9 @@ export function createRequestHandler(
     const acceptance = /^i\/([^/]+)\/accept\/?$/.exec(path);
     if (acceptance) {
       const header = req.headers.authorization;
-      const user = options.sessions.userFor(typeof header === 'string' ? header.trim() : undefined);
-      return options.acceptInvitation(safeDecode(acceptance[1] ?? ''), user, unixSeconds(options.clock));
+      const now = unixSeconds(options.clock);
+      const user = options.sessions.userFor(typeof header === 'string' ? header.trim() : undefined, now);
+      return options.acceptInvitation(safeDecode(acceptance[1] ?? ''), user, now);
     }
     const invitation = /^i\/([^/]+)\/?$/.exec(path);
     if (invitation) return options.invitationPage(safeDecode(invitation[1] ?? ''));
