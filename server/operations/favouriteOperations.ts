@@ -25,8 +25,7 @@ export function createFavouriteOperations(db: Database.Database): OperationTable
     'api/query/favorites/': {
       method: 'GET',
       access: 'user',
-      run: ({ origin }, user) =>
-        ok({ follows: list.all(user.uid).map((row) => companies.merchant(row, origin)) }),
+      run: ({ origin }, user) => ok({ follows: companies.merchants(list.all(user.uid), origin) }),
     },
     'api/add/favorites/': {
       method: 'GET',
