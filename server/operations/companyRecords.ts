@@ -19,12 +19,19 @@ export type CompanyRecordRow = {
   invitation_code: string;
 };
 
+/** What a list record is built from: the lists read only these columns, each one costs time on every row. */
+export type MerchantListRow = Pick<
+  CompanyRecordRow,
+  'comid' | 'logo' | 'short_name' | 'storage' | 'status_time' | 'status_text'
+>;
+export const MERCHANT_LIST_COLUMNS = 'c.comid, c.logo, c.short_name, c.storage, c.status_time, c.status_text';
+
 export type CompanyRecords = {
   byId(comid: string): CompanyRecordRow | undefined;
   subCategories(comid: string): SubCategory[];
   steelworks(comid: string): Steelwork[];
   /** The list records of a page of traders, in the rows' order; their tags are read in one query per kind. */
-  merchants(rows: readonly CompanyRecordRow[], origin: string): Merchant[];
+  merchants(rows: readonly MerchantListRow[], origin: string): Merchant[];
 };
 
 type Tagged<T> = T & { comid: string };

@@ -10,7 +10,12 @@ import type {
 } from '../../app/api/records';
 import { ok, refuse, refusalCodes } from '../http/replies';
 import { pictureUrl } from '../pictures/pictureUrl';
-import { createCompanyRecords, type CompanyRecordRow } from './companyRecords';
+import {
+  createCompanyRecords,
+  MERCHANT_LIST_COLUMNS,
+  type MerchantListRow,
+  type CompanyRecordRow,
+} from './companyRecords';
 import type { OperationTable } from './operation';
 import { filterText, keyword, paging } from './params';
 import { present } from './present';
@@ -44,7 +49,7 @@ type SearchParams = {
  */
 function searchSql(cityCondition: string): string {
   return `
-    SELECT c.* FROM companies c
+    SELECT ${MERCHANT_LIST_COLUMNS} FROM companies c
     WHERE ${cityCondition} c.enabled = 1
       AND (@catid IS NULL OR EXISTS (
         SELECT 1 FROM company_sub_categories cs JOIN sub_categories s ON s.scatid = cs.scatid
@@ -70,8 +75,8 @@ export function createMerchantOperations(db: Database.Database): OperationTable 
   const companies = createCompanyRecords(db);
   // Two statements, so that a city's list walks the (ctid, sort) index instead of scanning every trader: "@ctid IS
   // NULL OR c.ctid = @ctid" in one statement would keep SQLite from using it.
-  const searchInCity = db.prepare<SearchParams, CompanyRecordRow>(searchSql('c.ctid = @ctid AND'));
-  const searchEverywhere = db.prepare<Omit<SearchParams, 'ctid'>, CompanyRecordRow>(searchSql(''));
+  const searchInCity = db.prepare<SearchParams, MerchantListRow>(searchSql('c.ctid = @ctid AND'));
+  const searchEverywhere = db.prepare<Omit<SearchParams, 'ctid'>, MerchantListRow>(searchSql(''));
   const contacts = db.prepare<[string], ContactRow>(
     'SELECT uid, nickname, title, phone, qq, wirephone FROM users WHERE comid = ? ORDER BY sort',
   );
