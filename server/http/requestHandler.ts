@@ -60,6 +60,7 @@ function send(res: ServerResponse, reply: Reply): void {
     ...corsHeaders,
     'Cache-Control': cache,
     ...(isEmpty ? {} : { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) }),
+    ...(reply.kind === 'raw' ? reply.headers : {}),
   });
   res.end(body);
 }
@@ -152,7 +153,7 @@ export function createRequestHandler(
     }
     const invitation = /^i\/([^/]+)\/?$/.exec(path);
     if (invitation) return options.invitationPage(safeDecode(invitation[1] ?? ''));
-    if (options.webRoot) return options.webRoot.serve(path);
+    if (options.webRoot) return options.webRoot.serve(path, req.headers);
     return path === '' ? frontPage(options.label) : notFound();
   };
 
