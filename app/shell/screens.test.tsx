@@ -1,16 +1,15 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { back, type StackRoute } from '../core/navigation/router';
 import { renderScreen } from '../testing/renderScreen';
 import { stackScreens } from './screens';
 import { StackHeader } from './StackHeader';
-import { ScreenWithHeader } from './StackView';
 
 test.each([
   ['CategoryPicker', '选择品种', 'category-picker-back'],
   ['CityPicker', '选择城市', 'stack-header-back'],
   ['Settings', '设置资料', 'stack-header-back'],
   ['HalvetIntro', '我是贸易商', 'stack-header-back'],
+  ['Invitation', 'Velmora关注邀请', 'stack-header-back'],
 ] as const)('%s has its own header title and back button', async (route, title, backID) => {
   const { header } = stackScreens[route];
   if (header === undefined) throw new Error(`${route} has no stack header`);
@@ -29,20 +28,3 @@ test.each(['MerchantDetail', 'Company', 'QuoteDetail', 'Publish'] as const)(
     expect(stackScreens[route].header).toBeUndefined();
   },
 );
-
-describe('screens still to come', () => {
-  const stackRoute = (routeName: StackRoute['routeName']): StackRoute => ({ key: routeName, routeName });
-
-  test.each([['Invitation', 'Velmora关注邀请']] as const)(
-    '%s shows "%s" in the stack header, whose back arrow closes it',
-    async (routeName, title) => {
-      const dispatch = jest.fn();
-      renderScreen(<ScreenWithHeader route={stackRoute(routeName)} dispatch={dispatch} />);
-
-      expect(within(screen.getByTestId('stack-header')).getByText(title)).toBeOnTheScreen();
-      expect(screen.queryByText(routeName)).toBeNull();
-      fireEvent.press(await screen.findByLabelText('返回'));
-      expect(dispatch).toHaveBeenCalledWith(back());
-    },
-  );
-});

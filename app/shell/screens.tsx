@@ -8,6 +8,7 @@ import { profileTabWith } from '../account/ProfileTab';
 import { Settings } from '../account/Settings';
 import { icons } from '../icons';
 import { HalvetIntro } from '../invitations/HalvetIntro';
+import { Invitation } from '../invitations/Invitation';
 import { InvitationRules } from '../invitations/InvitationRules';
 import { CategoryPicker } from '../lists/CategoryPicker';
 import { CityPicker } from '../lists/CityPicker';
@@ -19,7 +20,6 @@ import { Publish } from '../quotes/Publish';
 import { QuoteDetail } from '../quotes/QuoteDetail';
 import { QuoteTab } from '../quotes/QuoteTab';
 import { ChevronBack } from '../widgets/ChevronBack';
-import { placeholderScreen } from './PlaceholderScreen';
 
 /** The title bar the stack draws above a screen; red with a white title on every screen that has one. */
 export type StackHeaderOptions = {
@@ -39,11 +39,6 @@ export type TabScreen = {
   label: string;
   icon: { active: ImageSourcePropType; inactive: ImageSourcePropType };
 };
-
-/** A route not built yet: its Chinese title in the stack header, whose back arrow closes it. */
-function placeholderRoute(routeName: StackRouteName, title: string): StackScreen {
-  return { component: placeholderScreen(routeName), header: { title } };
-}
 
 export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> = {
   CategoryPicker: {
@@ -68,7 +63,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> 
       headerLeft: (navigation) => <ChevronBack onPress={navigation.goBack} testID="stack-header-back" />,
     },
   },
-  Invitation: placeholderRoute('Invitation', 'Velmora关注邀请'),
+  Invitation: { component: Invitation, header: { title: 'Velmora关注邀请' } },
   QuoteDetail: { component: QuoteDetail },
   Publish: { component: Publish },
 };

@@ -2,7 +2,7 @@ import { qq } from '../platform/qq';
 import type { ShareMessage } from '../platform/shareMessage';
 import { onToast } from '../platform/toast';
 import { weChat } from '../platform/weChat';
-import { shareQQ, shareWeChat, type BuildMessage } from './shareSteps';
+import { shareQQ, ShareStopped, shareWeChat, type BuildMessage } from './shareSteps';
 
 const message: ShareMessage = {
   type: 'news',
@@ -95,5 +95,24 @@ describe('a QQ share', () => {
     await shareQQ(() => message);
     expect(toasts).toEqual(expected);
     if (expected.length === 0) expect(shareToQQ).toHaveBeenCalledWith(message);
+  });
+});
+
+describe('a message step that stops the share after telling the user why', () => {
+  const stopped = () => Promise.reject(new ShareStopped());
+
+  test('adds no toast of its own and hands nothing to WeChat', async () => {
+    const shares = weChatThat(async () => true);
+    await shareWeChat('session', stopped);
+    expect(toasts).toEqual([]);
+    expect(shares.session).not.toHaveBeenCalled();
+  });
+
+  test('adds no toast of its own and hands nothing to QQ', async () => {
+    jest.spyOn(qq, 'isInstalled').mockResolvedValue(true);
+    const shareToQQ = jest.spyOn(qq, 'shareToQQ');
+    await shareQQ(stopped);
+    expect(toasts).toEqual([]);
+    expect(shareToQQ).not.toHaveBeenCalled();
   });
 });

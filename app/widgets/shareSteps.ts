@@ -14,6 +14,17 @@ export const WECHAT_MISSING_TOAST = '没有安装微信';
 export const WECHAT_FAILED_TOAST = 'wechat分享失败';
 export const QQ_MISSING_TOAST = '没有安装QQ';
 
+/**
+ * Thrown by a message step that has already told the user why there is nothing to share (no
+ * invitation link): the share stops there, with no second toast.
+ */
+export class ShareStopped extends Error {
+  constructor() {
+    super('share stopped');
+    this.name = 'ShareStopped';
+  }
+}
+
 /** The text a bridge or a message step failed with. */
 function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -40,6 +51,7 @@ export async function shareWeChat(kind: WeChatKind, buildMessage: BuildMessage):
     if (kind === 'session') await weChat.shareToSession(message);
     else if (kind === 'timeline') await weChat.shareToTimeline(message);
   } catch (error) {
+    if (error instanceof ShareStopped) return;
     shortToast(`${WECHAT_FAILED_TOAST}${failureText(error)}`);
   }
 }
@@ -52,7 +64,8 @@ export async function shareQQ(buildMessage: BuildMessage): Promise<void> {
   try {
     await qq.isInstalled();
     await qq.shareToQQ(await buildMessage());
-  } catch {
+  } catch (error) {
+    if (error instanceof ShareStopped) return;
     shortToast(QQ_MISSING_TOAST);
   }
 }

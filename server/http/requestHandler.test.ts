@@ -23,6 +23,7 @@ test('a failing operation answers HTTP 500 with an envelope and no trace of the 
     pictures: { serve: async () => null },
     quotePage: () => ok(),
     invitationPage: () => ok(),
+    acceptInvitation: () => ok(),
     webRoot: null,
     faults: null,
     clock: systemClock,

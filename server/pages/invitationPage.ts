@@ -23,9 +23,51 @@ export function createInvitationPage(db: Database.Database): (code: string) => R
         `<header>${escapeHtml(found.short_name)}邀请您关注</header>
 <main>
 <section><h2>${escapeHtml(found.full_name)}</h2><p>${escapeHtml(found.description)}</p></section>
-<section><p>下载钢材现货 App，关注我们，第一时间查看现货库存和实时报价。</p><a class="button" href="/">立即关注</a></section>
+<section>${acceptForm(code)}</section>
 </main>`,
       ),
     );
   };
+}
+
+/**
+ * Login by mobile number and SMS code through the marketplace's own login, then the acceptance,
+ * which puts the customer into the company's customer list.
+ */
+function acceptForm(code: string): string {
+  const acceptPath = `/i/${encodeURIComponent(code)}/accept/`;
+  return `<p>登录后接受邀请，关注我们，第一时间查看现货库存和实时报价。</p>
+<form id="accept" onsubmit="return false">
+<p><input id="phone" name="phone" inputmode="numeric" maxlength="11" placeholder="手机号码" aria-label="手机号码">
+<button type="button" id="send-code">获取验证码</button></p>
+<p><input id="code" name="code" inputmode="numeric" maxlength="6" placeholder="短信验证码" aria-label="短信验证码"></p>
+<p><button type="submit" id="accept-button" class="button">登录并接受邀请</button></p>
+<p id="result" role="status"></p>
+</form>
+<script>
+(function () {
+  var acceptPath = ${JSON.stringify(acceptPath)};
+  var result = document.getElementById('result');
+  var field = function (id) { return document.getElementById(id).value; };
+  var get = function (path, token) {
+    return fetch(path, { headers: token ? { Authorization: token } : {} }).then(function (reply) { return reply.json(); });
+  };
+  var say = function (text) { result.textContent = text; };
+  document.getElementById('send-code').onclick = function () {
+    get('/api/send/verification/code/?phone=' + encodeURIComponent(field('phone'))).then(function (body) {
+      say(body.code === 0 ? '验证码已发送' : body.msg);
+    }, function () { say('网络错误，请稍后再试'); });
+  };
+  document.getElementById('accept').onsubmit = function () {
+    var query = '?phone=' + encodeURIComponent(field('phone')) + '&code=' + encodeURIComponent(field('code'));
+    get('/api/login/' + query).then(function (login) {
+      if (login.code !== 0) return say(login.msg);
+      return get(acceptPath, login.payload).then(function (body) {
+        say(body.code === 0 ? '您已接受邀请，关注了' + body.short_name : body.msg);
+      });
+    }).catch(function () { say('网络错误，请稍后再试'); });
+    return false;
+  };
+})();
+</script>`;
 }

@@ -1,0 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Dialog } from '../widgets/Dialog';
+import { isMobile } from '../widgets/isMobile';
+import { theme } from '../widgets/theme';
+
+export type SmsInviteDialogProps = {
+  visible: boolean;
+  mobile: string;
+  onMobileChange: (text: string) => void;
+  /** Closes the dialog; the typed number stays with the screen. */
+  onClose: () => void;
+  onSend: () => void;
+  /** While a send runs the button takes no taps. */
+  isSending: boolean;
+};
+
+/** "输入客户手机号码": the customer's number and "发送邀请", enabled only for a mobile number. */
+export function SmsInviteDialog({
+  visible,
+  mobile,
+  onMobileChange,
+  onClose,
+  onSend,
+  isSending,
+}: SmsInviteDialogProps) {
+  const isDisabled = !isMobile(mobile) || isSending;
+  return (
+    <Dialog visible={visible} kind="centred" testID="sms-invite-dialog" accessibilityLabel="输入客户手机号码">
+      <View style={styles.box}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>输入客户手机号码</Text>
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            testID="sms-invite-close"
+          >
+            <MaterialIcons name="close" size={30} color="#9B9B9B" />
+          </Pressable>
+        </View>
+        <TextInput
+          style={styles.field}
+          value={mobile}
+          onChangeText={onMobileChange}
+          placeholder="手机号码"
+          placeholderTextColor="#9B9B9B"
+          keyboardType="number-pad"
+          maxLength={11}
+          autoFocus
+          underlineColorAndroid="transparent"
+          accessibilityLabel="手机号码"
+          testID="sms-invite-mobile"
+        />
+        <Pressable
+          onPress={onSend}
+          disabled={isDisabled}
+          style={[styles.send, isDisabled && styles.sendDisabled]}
+          accessibilityRole="button"
+          accessibilityLabel="发送邀请"
+          accessibilityState={{ disabled: isDisabled, busy: isSending }}
+          testID="sms-invite-send"
+        >
+          <Text style={styles.sendText}>发送邀请</Text>
+        </Pressable>
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 300, backgroundColor: theme.color.white, borderRadius: 6, padding: 15 },
+  titleRow: { height: 40, justifyContent: 'center' },
+  title: { fontSize: 16, color: '#333333' },
+  close: { position: 'absolute', right: -5, top: 0 },
+  field: {
+    height: 44,
+    marginTop: 10,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    color: '#333333',
+    borderWidth: 1,
+    borderColor: '#D8D8D8',
+    borderRadius: 4,
+  },
+  send: {
+    height: 44,
+    marginTop: 20,
+    borderRadius: 4,
+    backgroundColor: '#00CF18',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendDisabled: { opacity: 0.4 },
+  sendText: { fontSize: 16, color: theme.color.white },
+});

@@ -1,0 +1,54 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { handleAPIError, sendInviteMessage } from '../api';
+import { shortToast } from '../platform/toast';
+import { useIsMounted } from '../widgets/useIsMounted';
+import { useLatest } from '../widgets/useLatest';
+
+export const INVITE_SENT_TOAST = '邀请信息发送成功';
+/** The dialog has gone before the success is told. */
+export const INVITE_SENT_TOAST_DELAY_MS = 500;
+
+/**
+ * The SMS dialog's state and its send. A tap while a send runs is ignored: each send makes the
+ * server text the customer, and a second tap would text them twice.
+ */
+export function useSmsInvitation() {
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const [mobile, setMobile] = useState('');
+  const [isSending, setIsSending] = useState(false);
+  const sending = useRef(false);
+  const latestMobile = useLatest(mobile);
+  const isMounted = useIsMounted();
+
+  const _showModal = useCallback(() => setIsModalVisible(true), []);
+  const _hideModal = useCallback(() => setIsModalVisible(false), []);
+
+  const sendInvitation = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setIsSending(true);
+    try {
+      await sendInviteMessage(latestMobile.current);
+      if (!isMounted()) return;
+      setMobile('');
+      setIsModalVisible(false);
+      setTimeout(() => shortToast(INVITE_SENT_TOAST), INVITE_SENT_TOAST_DELAY_MS);
+    } catch (error) {
+      if (isMounted()) handleAPIError(error);
+    } finally {
+      sending.current = false;
+      if (isMounted()) setIsSending(false);
+    }
+  }, [isMounted, latestMobile]);
+
+  return {
+    isModalVisible,
+    mobile,
+    isSending,
+    onMobileChange: setMobile,
+    _showModal,
+    _hideModal,
+    sendInvitation,
+  };
+}
