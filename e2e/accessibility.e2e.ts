@@ -211,6 +211,27 @@ test.describe('no serious accessibility fault', () => {
       await expect(page.getByTestId('publish-screen')).toBeVisible();
       await expectNoSeriousFaults(page, 'publish');
     });
+
+    test('the invitation screen, its SMS dialog and its WeChat sheet', async ({ page }) => {
+      const openInvitation = async () => {
+        await openProfileTab(page);
+        await page.getByTestId('profile-invite-button').tap();
+        await settled(page, page.getByTestId('invitation-screen'));
+      };
+      await startLoggedIn(page, trader);
+      await openInvitation();
+      await expectNoSeriousFaults(page, 'invitation');
+
+      await page.getByTestId('invite-sms').tap();
+      await expect(page.getByTestId('sms-invite-dialog')).toBeVisible();
+      await expectNoSeriousFaults(page, 'SMS invitation');
+
+      await page.reload();
+      await openInvitation();
+      await page.getByTestId('invite-wechat').tap();
+      await untilSlidIn(page, 'wechat-invite-sheet');
+      await expectNoSeriousFaults(page, 'WeChat invitation');
+    });
   });
 });
 
