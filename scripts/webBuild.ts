@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeIconFiles } from './iconFont';
 import { SANDBOX_BUILD_FLAG } from './releaseGuard';
 
 const root = path.resolve(__dirname, '..');
@@ -103,6 +104,9 @@ export async function buildWeb(
   { quiet = false }: BuildOptions = {},
 ): Promise<void> {
   if (!quiet) console.log(`Building the web app into ${outDir}/ …`);
+  // The icon fonts follow the glyph names in the code before the bundler copies them.
+  const icons = await writeIconFiles();
+  if (!quiet && icons.length > 0) console.log(`Icon fonts rewritten: ${icons.join(', ')}`);
   await exportWeb(outDir, settings, quiet);
   const out = path.resolve(root, outDir);
   const missing = addressesMissingFrom(builtBundle(out), settings);

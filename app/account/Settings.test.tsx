@@ -202,10 +202,10 @@ describe('the server switch', () => {
       for (const key of ['auth', 'searchHistory', 'merchants']) expect(await storage.getItem(key)).toBeNull();
 
       const asked: string[] = [];
-      const { adapter } = apiClient.http.defaults;
-      apiClient.http.defaults.adapter = (request) => {
-        asked.push(request.url ?? '');
-        return (adapter as (request: unknown) => Promise<never>)(request);
+      const { transport } = apiClient.http;
+      apiClient.http.transport = (url, init) => {
+        asked.push(url);
+        return transport(url, init);
       };
       await apiClient.http.get('api/query/regions/').catch(() => undefined);
       expect(asked).toEqual([`${base}api/query/regions/`]);

@@ -1,4 +1,4 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import SimpleLineIcons from '../icons/glyphs/SimpleLineIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 type Props = { onPress: () => void };

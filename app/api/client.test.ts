@@ -1,3 +1,4 @@
+import { overHttp } from '../testing/overHttp';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 // The app's own client, built from the settings: point the settings at two local servers.
@@ -14,13 +15,14 @@ beforeAll(async () => {
   // Loaded only now, so that the client is built from the settings above.
   app = jest.requireActual<typeof import('./index')>('./index');
   ({ apiClient } = jest.requireActual<typeof import('./client')>('./client'));
+  apiClient.http.transport = overHttp;
 });
 
 afterAll(() => Promise.all([prodServer.close(), testServer.close()]));
 
 test('starts on the production server with a 10 s time-out; changeEnvTo switches the server', async () => {
   expect(app.env.isProd).toBe(true);
-  expect(apiClient.http.defaults.timeout).toBe(10000);
+  expect(apiClient.http.timeoutMs).toBe(10000);
   await app.fetchRegions();
 
   app.changeEnvTo('dev');

@@ -1,9 +1,9 @@
-import { isAxiosError } from 'axios';
-
 import { onToast } from '../platform/toast';
 import { createApiClient, type ApiClient } from './createApiClient';
 import { createOperations } from './createOperations';
 import { APIServiceError, InternalServerError } from './errors';
+import { HttpError } from './http';
+import { overHttp } from '../testing/overHttp';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let prodServer: TestServer;
@@ -24,7 +24,12 @@ beforeEach(() => {
   testServer.requests.length = 0;
   prodServer.answer({});
   testServer.answer({});
-  client = createApiClient({ prodBase: prodServer.root, testBase: testServer.root, timeoutMs: 300 });
+  client = createApiClient({
+    prodBase: prodServer.root,
+    testBase: testServer.root,
+    timeoutMs: 300,
+    transport: overHttp,
+  });
   api = createOperations(client.http);
   toasts = [];
   stopListening = onToast(({ text }) => toasts.push(text));
@@ -117,7 +122,7 @@ describe('failures', () => {
 
     const error: unknown = await api.getProfile().catch((failure: unknown) => failure);
 
-    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect(error instanceof HttpError && error.response?.status).toBe(401);
     expect(error).not.toBeInstanceOf(APIServiceError);
     expect(error).not.toBeInstanceOf(InternalServerError);
     expect(toasts).toEqual(['token已过期, 请重新登录！']);
@@ -131,9 +136,22 @@ describe('failures', () => {
 
     const error: unknown = await api.fetchRegions().catch((failure: unknown) => failure);
 
-    expect(isAxiosError(error) && error.response?.status).toBe(status);
+    expect(error instanceof HttpError && error.response?.status).toBe(status);
     expect(toasts).toEqual([]);
     expect(onTokenExpired).not.toHaveBeenCalled();
+  });
+
+  test('a server that cannot be reached fails with the transport error, quietly', async () => {
+    const gone = await startTestServer();
+    await gone.close();
+    const unreachable = createApiClient({ prodBase: gone.root, testBase: gone.root, transport: overHttp });
+
+    const error: unknown = await createOperations(unreachable.http)
+      .fetchRegions()
+      .catch((failure: unknown) => failure);
+
+    expect(error instanceof HttpError && error.kind).toBe('network');
+    expect(toasts).toEqual([]);
   });
 
   test('no reply within the time-out fails with the transport error', async () => {
@@ -142,7 +160,7 @@ describe('failures', () => {
 
     const error: unknown = await api.fetchRegions().catch((failure: unknown) => failure);
 
-    expect(isAxiosError(error) && error.code).toBe('ECONNABORTED');
+    expect(error instanceof HttpError && error.kind).toBe('timeout');
     expect(Date.now() - started).toBeLessThan(900);
     expect(toasts).toEqual([]);
   });

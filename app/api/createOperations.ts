@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { Http } from './createApiClient';
+import type { HttpReply, Query } from './http';
 
 import { checkReply } from './checkReply';
 import type { MerchantQuery, QuoteQuery } from './queries';
@@ -20,13 +21,10 @@ import type {
   StocksReply,
 } from './records';
 
-type QueryValue = string | number | boolean | null | undefined;
-type Query = Record<string, QueryValue>;
-
 /** The server's nineteen operations over one client. Each resolves with the reply (status and body). */
-export function createOperations(http: AxiosInstance) {
-  const get = <T>(path: string, params?: Query) => http.get<T>(path, { params });
-  const checked = async <T>(request: Promise<AxiosResponse<T>>) => checkReply(await request);
+export function createOperations(http: Http) {
+  const get = <T>(path: string, params?: Query) => http.get<T>(path, params);
+  const checked = async <T>(request: Promise<HttpReply<T>>) => checkReply(await request);
 
   return {
     fetchRegions: () => checked(get<RegionsReply>('api/query/regions/')),

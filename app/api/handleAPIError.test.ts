@@ -1,8 +1,7 @@
-import { AxiosError } from 'axios';
-
 import { onToast } from '../platform/toast';
 import { APIServiceError, InternalServerError } from './errors';
 import { handleAPIError } from './handleAPIError';
+import { HttpError } from './http';
 
 describe('handleAPIError', () => {
   let toasts: string[];
@@ -31,11 +30,12 @@ describe('handleAPIError', () => {
   });
 
   test.each([
-    ['a time-out', new AxiosError('timeout of 10000ms exceeded', AxiosError.ECONNABORTED)],
+    ['a time-out', new HttpError('timeout', 'timeout of 10000ms exceeded')],
     [
       'a 401 or other transport failure',
-      new AxiosError('Request failed with status code 401', AxiosError.ERR_BAD_REQUEST),
+      new HttpError('status', 'Request failed with status code 401', { status: 401, data: {} }),
     ],
+    ['a failed connection', new HttpError('network', 'Network request failed')],
     ['a plain error', new TypeError('x is undefined')],
     ['something that is not an error', 'oops'],
   ])('%s is told as a network error after 500 ms', (_case, error) => {

@@ -1,6 +1,7 @@
 import { createApiClient } from './createApiClient';
 import { createOperations, type Operations } from './createOperations';
 import { APIServiceError, InternalServerError } from './errors';
+import { overHttp } from '../testing/overHttp';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -8,7 +9,9 @@ let api: Operations;
 
 beforeAll(async () => {
   server = await startTestServer();
-  api = createOperations(createApiClient({ prodBase: server.root, testBase: server.root }).http);
+  api = createOperations(
+    createApiClient({ prodBase: server.root, testBase: server.root, transport: overHttp }).http,
+  );
 });
 
 afterAll(() => server.close());

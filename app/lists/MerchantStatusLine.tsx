@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/glyphs/MaterialIcons';
 import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 

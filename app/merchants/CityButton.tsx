@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/glyphs/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { theme } from '../widgets/theme';

@@ -1,11 +1,12 @@
 import { cleanup, waitFor } from '@testing-library/react-native';
-import { getAdapter, type AxiosAdapter } from 'axios';
 
 import { apiClient } from '../api/client';
 import type { ApiSession } from '../api/createApiClient';
+import type { Transport } from '../api/http';
 import { config } from '../config';
 import { storage } from '../core/storedValues';
 import { onToast } from '../platform/toast';
+import { overHttp } from './overHttp';
 import { pictureSizes } from './pictureSizes';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -19,27 +20,23 @@ type Bed = { server: TestServer; toasts: string[]; stopToasts: () => void };
 let bed: Bed | null = null;
 
 const NO_LOGIN: ApiSession = { readToken: async () => null, onTokenExpired: () => undefined };
-const appAdapter = apiClient.http.defaults.adapter;
-const sendOverHttp = getAdapter('http');
+const appTransport = apiClient.http.transport;
 
 /**
  * Sends what the app's client asks of either of its servers (production or test, as the settings
  * name them) over real HTTP to the test server instead; the client's own steps all run as they are.
  */
-function toTestServer(root: string): AxiosAdapter {
+function toTestServer(root: string): Transport {
   const appRoots = [config.apiBaseProd, config.apiBaseTest];
-  return (request) => {
-    const url = request.url ?? '';
+  return (url, init) => {
     const appRoot = appRoots.find((candidate) => url.startsWith(candidate));
-    return sendOverHttp(
-      appRoot === undefined ? request : { ...request, url: root + url.slice(appRoot.length) },
-    );
+    return overHttp(appRoot === undefined ? url : root + url.slice(appRoot.length), init);
   };
 }
 
 beforeEach(async () => {
   const server = await startTestServer();
-  apiClient.http.defaults.adapter = toTestServer(server.root);
+  apiClient.http.transport = toTestServer(server.root);
   const toasts: string[] = [];
   bed = { server, toasts, stopToasts: onToast((message) => toasts.push(message.text)) };
 });
@@ -52,7 +49,7 @@ afterEach(async () => {
     await bed.server.close();
     bed = null;
   }
-  apiClient.http.defaults.adapter = appAdapter;
+  apiClient.http.transport = appTransport;
   apiClient.changeEnvTo('prod');
   apiClient.connectSession(NO_LOGIN);
   pictureSizes.forget();

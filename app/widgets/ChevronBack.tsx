@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/glyphs/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 export type ChevronBackProps = { onPress: () => void; testID: string };

@@ -27,7 +27,8 @@ export type NavBarProps = ViewProps & {
 };
 
 // What a button says to a screen reader when the caller gives neither a label nor a text.
-const ICON_WORDS: Partial<Record<MaterialIconName, string>> = {
+// Keyed by any text: the icon font holds only the glyphs in use, and these words wait for theirs.
+const ICON_WORDS: Partial<Record<string, string>> = {
   'keyboard-arrow-left': '返回',
   'chevron-left': '返回',
   'arrow-back': '返回',
