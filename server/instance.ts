@@ -7,6 +7,7 @@ import { openDatabase } from './db/openDatabase';
 import { createFaultSwitch } from './http/faultSwitch';
 import { createRequestHandler } from './http/requestHandler';
 import { createWebRoot } from './http/webRoot';
+import type { SandboxLimits } from './limits';
 import { createAccountOperations } from './operations/accountOperations';
 import { createCatalogOperations } from './operations/catalogOperations';
 import { createFavouriteOperations } from './operations/favouriteOperations';
@@ -33,7 +34,10 @@ export type InstanceOptions = {
   /** Where the login codes are printed. */
   log: (line: string) => void;
   clock: Clock;
+  limits: SandboxLimits;
 };
+
+const LISTEN_BACKLOG = 4096;
 
 export type Instance = { url: string; close(): Promise<void> };
 
@@ -46,14 +50,21 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
     now: unixSeconds(options.clock),
     reset: options.reset,
   });
-  const sessions = createSessions(db);
+  const sessions = createSessions(db, options.limits.tokenLifetimeSeconds);
   // The only way a code reaches a person, so it is printed however quiet the start.
   const deliverCode = (phone: string, code: string): void =>
     options.log(`[${label}] 验证码 ${phone}: ${code}`);
   const operations = {
     ...createCatalogOperations(db),
     ...createMerchantOperations(db),
-    ...createAccountOperations(db, { codes: createLoginCodes(db, options.smsCode), sessions, deliverCode }),
+    ...createAccountOperations(db, {
+      codes: createLoginCodes(db, options.smsCode, {
+        perMinute: options.limits.smsPerAddressPerMinute,
+        perHour: options.limits.smsPerAddressPerHour,
+      }),
+      sessions,
+      deliverCode,
+    }),
     ...createFavouriteOperations(db),
     ...createQuoteOperations(db),
     ...createInvitationOperations(db),
@@ -75,11 +86,24 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
     origin: () => url,
     logError: (error) => console.error(`[${label}] 请求处理失败`, error),
   });
-  const server = http.createServer(handler);
+  const { limits } = options;
+  // Clients that connect and then dawdle or go quiet would otherwise hold their sockets (and descriptors) forever.
+  const server = http.createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+    },
+    handler,
+  );
+  server.maxConnections = limits.maxConnections;
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
-      server.listen(options.port, options.host, () => {
+      // A burst of new connections waits in the kernel's accept queue; Node's default of 511 overflows under a few
+      // hundred readers, and an overflowed connection waits seconds for its retry. The kernel caps it (somaxconn).
+      server.listen({ port: options.port, host: options.host, backlog: LISTEN_BACKLOG }, () => {
         server.off('error', reject);
         resolve();
       });

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { type Clock, systemClock } from './clock';
 import { type Instance, startInstance } from './instance';
+import { DEFAULT_LIMITS, type SandboxLimits } from './limits';
 
 export type SandboxOptions = {
   prodPort?: number;
@@ -20,6 +21,8 @@ export type SandboxOptions = {
   log?: (line: string) => void;
   /** Where "now" comes from; tests move it to expire codes. */
   clock?: Clock;
+  /** Token lifetime, SMS limits per client address, connection cap and time-outs; see DEFAULT_LIMITS. */
+  limits?: Partial<SandboxLimits>;
 };
 
 export type Sandbox = { prodUrl: string; testUrl: string; close(): Promise<void> };
@@ -31,6 +34,12 @@ export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', '.data');
 /** A fixed SMS code has the form of a real one: 4 or 6 digits. */
 export function isSmsCodeFormat(code: string): boolean {
   return /^(\d{4}|\d{6})$/.test(code);
+}
+
+/** The limits given, the defaults for the rest (a member given as undefined takes its default too). */
+function withDefaults(given: Partial<SandboxLimits> = {}): SandboxLimits {
+  const set = Object.entries(given).filter(([, value]) => value !== undefined);
+  return { ...DEFAULT_LIMITS, ...(Object.fromEntries(set) as Partial<SandboxLimits>) };
 }
 
 /** Starts the production and the test instance of the marketplace side by side. */
@@ -46,6 +55,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     testSwitch: options.testSwitch ?? false,
     log: options.log ?? ((line: string) => console.log(line)),
     clock: options.clock ?? systemClock,
+    limits: withDefaults(options.limits),
   };
   const prod = await startInstance({
     ...shared,

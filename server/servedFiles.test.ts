@@ -1,7 +1,9 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import sharp from 'sharp';
 
 import { buildSeed, QUOTE_TRADER_PHONE } from './seed/buildSeed';
@@ -17,25 +19,42 @@ import {
 
 const seed = buildSeed('prod', 0);
 
-/** A request whose path goes out exactly as written, as a hostile client would send it. */
-function rawGet(base: string, rawPath: string): Promise<{ status: number; body: string; type: string }> {
+type RawReply = {
+  status: number;
+  body: string;
+  bytes: Buffer;
+  type: string;
+  headers: http.IncomingHttpHeaders;
+};
+
+/** A request whose path goes out exactly as written, as a hostile client would send it; the body is not decoded. */
+function rawGet(base: string, rawPath: string, headers: http.OutgoingHttpHeaders = {}): Promise<RawReply> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
-    const request = http.request({ hostname, port, path: rawPath, method: 'GET' }, (response) => {
+    const request = http.request({ hostname, port, path: rawPath, method: 'GET', headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
+      response.on('end', () => {
+        const bytes = Buffer.concat(chunks);
         resolve({
           status: response.statusCode ?? 0,
-          body: Buffer.concat(chunks).toString(),
+          body: bytes.toString(),
+          bytes,
           type: String(response.headers['content-type']),
-        }),
-      );
+          headers: response.headers,
+        });
+      });
     });
     request.on('error', reject);
     request.end();
   });
 }
+
+/** The export names its bundle and assets after their content, as `expo export` does. */
+const BUNDLE = '_expo/static/js/web/index-6a5ffafe53e94d27a2fc289dc3037f8e.js';
+const PICTURE = 'assets/app/icons/ic_url.7072108f40a875b469fce9fc11b8aa32@3x.png';
+const bundleText = Array.from({ length: 400 }, (_, i) => `export const line${i} = "钢材 ${i}";`).join('\n');
+const pictureBytes = crypto.randomBytes(4096);
 
 let sandbox: TestSandbox;
 let base: string;
@@ -47,6 +66,13 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>app shell</title>');
   fs.writeFileSync(path.join(webRoot, 'assets', 'app.js'), 'console.log("app")');
+  for (const [file, content] of [
+    [BUNDLE, bundleText],
+    [PICTURE, pictureBytes],
+  ] as const) {
+    fs.mkdirSync(path.join(webRoot, path.dirname(file)), { recursive: true });
+    fs.writeFileSync(path.join(webRoot, file), content);
+  }
   fs.writeFileSync(path.join(folder, 'secret.txt'), 'TOP SECRET');
   fs.symlinkSync(path.join(folder, 'secret.txt'), path.join(webRoot, 'assets', 'link.txt'));
   sandbox = await startTestSandbox({ webRoot });
@@ -168,6 +194,80 @@ describe('the web build', () => {
   ])('never serves what lies outside the folder: %s', async (urlPath) => {
     const reply = await rawGet(base, urlPath);
     expect(reply.body).not.toContain('TOP SECRET');
+  });
+
+  const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+    br: (bytes) => zlib.brotliDecompressSync(bytes),
+    gzip: (bytes) => zlib.gunzipSync(bytes),
+    none: (bytes) => bytes,
+  };
+  test.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['*, br;q=0', 'gzip'],
+    ['identity', 'none'],
+    ['gzip;q=0, br;q=0', 'none'],
+    [undefined, 'none'],
+  ])('sends the bundle compressed as Accept-Encoding %p allows: %s', async (accept, expected) => {
+    const reply = await rawGet(base, `/${BUNDLE}`, accept === undefined ? {} : { 'Accept-Encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(expected === 'none' ? undefined : expected);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.type).toMatch(/^text\/javascript/);
+    const decoded = decoders[expected]!(reply.bytes);
+    expect(decoded.toString()).toBe(bundleText);
+    if (expected !== 'none') expect(reply.bytes.length).toBeLessThan(Buffer.byteLength(bundleText) / 3);
+  });
+
+  test('sends pictures as they are, whatever the browser accepts', async () => {
+    const reply = await rawGet(base, `/${PICTURE}`, { 'Accept-Encoding': 'br, gzip' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.bytes.equals(pictureBytes)).toBe(true);
+  });
+
+  test.each([
+    [`/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+    [`/${PICTURE}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/Merchants/detail/123', 'no-cache'],
+    ['/assets/app.js', 'no-cache'],
+    ['/_expo/static/js/web/index-00000000000000000000000000000000.js', 'no-cache'],
+  ])('caches %s with %s', async (urlPath, cacheControl) => {
+    const reply = await rawGet(base, urlPath, { 'Accept-Encoding': 'gzip' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  test('answers 304 while the page is unchanged, and the new page once it changes', async () => {
+    const first = await rawGet(base, '/', { 'Accept-Encoding': 'br' });
+    const etag = String(first.headers.etag);
+    expect(etag).toMatch(/^"[^"]+"$/);
+    const again = await rawGet(base, '/Merchants', { 'Accept-Encoding': 'br', 'If-None-Match': etag });
+    expect(again.status).toBe(304);
+    expect(again.bytes.length).toBe(0);
+    expect(again.headers.etag).toBe(etag);
+    expect(again.headers['cache-control']).toBe('no-cache');
+    // The same page in another encoding is another representation with its own tag.
+    const plain = await rawGet(base, '/', { 'If-None-Match': etag });
+    expect(plain.status).toBe(200);
+    expect(plain.headers.etag).not.toBe(etag);
+
+    const file = path.join(folder, 'dist', 'index.html');
+    const before = fs.readFileSync(file, 'utf8');
+    try {
+      fs.writeFileSync(file, '<!DOCTYPE html><title>app shell, rebuilt</title>');
+      const rebuilt = await rawGet(base, '/', { 'Accept-Encoding': 'br', 'If-None-Match': etag });
+      expect(rebuilt.status).toBe(200);
+      expect(zlib.brotliDecompressSync(rebuilt.bytes).toString()).toContain('app shell, rebuilt');
+      expect(rebuilt.headers.etag).not.toBe(etag);
+    } finally {
+      fs.writeFileSync(file, before);
+    }
   });
 
   test('is not served by the test instance, and API paths stay API', async () => {

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { Dialog } from '../widgets/Dialog';
 import { isMobile } from '../widgets/isMobile';
 import { NavBar } from '../widgets/NavBar';
+import { textLinkKeys } from '../widgets/textLinkKeys';
 import { LoginForm } from './LoginForm';
 import { UserAgreement } from './UserAgreement';
 import { useLoginSteps } from './useLoginSteps';
@@ -68,6 +69,7 @@ export function LoginDialog() {
           <Text
             style={styles.link}
             onPress={openAgreement}
+            {...textLinkKeys(openAgreement)}
             accessibilityRole="link"
             accessibilityLabel="《用户服务协议》"
             testID="login-agreement-link"

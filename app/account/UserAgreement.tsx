@@ -23,7 +23,13 @@ export function UserAgreement({ visible, onClose }: Props) {
         rightButtonOnPress={onClose}
         rightButtonTestID="user-agreement-close"
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="user-agreement-scroll">
+      {/* Tab reaches the text to scroll it: it holds no control of its own. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        focusable
+        testID="user-agreement-scroll"
+      >
         {USER_AGREEMENT_PARAGRAPHS.map((paragraph, position) => (
           // A fixed text: a paragraph's place is its identity. An empty one stays a blank line.
           <Text key={position} style={styles.paragraph}>

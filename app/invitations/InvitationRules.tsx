@@ -29,7 +29,8 @@ export function InvitationRules({ visible, onClose }: Props) {
         rightButtonOnPress={onClose}
         rightButtonTestID="invitation-rules-close"
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* Tab reaches the text to scroll it: it holds no control of its own. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
         <InvitationRulesText sections={sections} />
       </ScrollView>
     </Dialog>

@@ -56,6 +56,8 @@ export function PagedListView<Item>({
         onEndReachedThreshold={0.5}
         // Rows that scroll out of view stay attached.
         removeClippedSubviews={false}
+        // Rows without a control of their own (stock lines) leave the keyboard only the list to scroll.
+        focusable
       />
       {items.length === 0 && emptyTitle !== null ? (
         <EmptyView source={images.ic_no_search_result_white_44px} title={emptyTitle} />

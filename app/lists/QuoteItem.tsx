@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import type { QuotePost } from '../api';
 import { idOf, textOf, timeOf } from '../api/recordReaders';
@@ -13,6 +13,9 @@ export type QuoteItemProps = { quote: QuotePost; navigation: Navigation };
 const AVATAR_SIZE = 40;
 const LINK_BLUE = '#0089DC';
 const GREY = '#9B9B9B';
+const CARD_PADDING = 10;
+// Until the name has been laid out, its link covers nothing.
+const NO_FRAME: LayoutRectangle = { x: 0, y: 0, width: 0, height: 0 };
 
 /** The time since a quote was published, told relative to now; nothing for a time that is no number. */
 function sinceText(createTime: unknown): string {
@@ -22,7 +25,9 @@ function sinceText(createTime: unknown): string {
 
 /**
  * One quote in a list: a tap opens the quote, a tap on a linked company name opens the trader.
- * Memoised, so that appending rows leaves it alone. Only the id is sure to be there.
+ * Memoised, so that appending rows leaves it alone. Only the id is sure to be there. The company's
+ * link lies over its name beside the card's button, not inside it: a control inside another one is
+ * lost to screen readers and the keyboard.
  */
 export const QuoteItem = memo(function QuoteItem({ quote, navigation }: QuoteItemProps) {
   const adid = idOf(quote.adid);
@@ -43,65 +48,79 @@ export const QuoteItem = memo(function QuoteItem({ quote, navigation }: QuoteIte
     () => navigation.navigate('MerchantDetail', { merchantId: comid }),
     [comid, navigation],
   );
+  const [nameFrame, setNameFrame] = useState<LayoutRectangle>(NO_FRAME);
 
   return (
-    <Pressable
-      onPress={openQuote}
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={`报价 ${digest}`}
-      testID={`quote-row-${adid}`}
-    >
-      <View style={styles.upper}>
-        {avatarUrl ? (
-          <Image source={{ uri: avatarUrl }} style={styles.avatar} testID="quote-avatar-picture" />
-        ) : (
-          <LetterAvatar
-            name={nickname}
-            backgroundColor={avatarColorOf(adid)}
-            size={AVATAR_SIZE}
-            testID="quote-avatar-letter"
-          />
-        )}
-        <View style={styles.column}>
-          <View style={styles.nameLine}>
-            <Text style={styles.nickname} numberOfLines={1}>
-              {nickname}
-            </Text>
-            <Text style={styles.title} numberOfLines={1}>
-              {textOf(quote.title)}
-            </Text>
+    <View style={styles.row}>
+      <Pressable
+        onPress={openQuote}
+        style={styles.card}
+        accessibilityRole="button"
+        accessibilityLabel={`报价 ${digest}`}
+        testID={`quote-row-${adid}`}
+      >
+        <View style={styles.upper}>
+          {avatarUrl ? (
+            <Image source={{ uri: avatarUrl }} style={styles.avatar} testID="quote-avatar-picture" />
+          ) : (
+            <LetterAvatar
+              name={nickname}
+              backgroundColor={avatarColorOf(adid)}
+              size={AVATAR_SIZE}
+              testID="quote-avatar-letter"
+            />
+          )}
+          <View style={styles.column}>
+            <View style={styles.nameLine}>
+              <Text style={styles.nickname} numberOfLines={1}>
+                {nickname}
+              </Text>
+              <Text style={styles.title} numberOfLines={1}>
+                {textOf(quote.title)}
+              </Text>
+            </View>
+            <Text style={styles.time}>{sinceText(quote.create_time)}</Text>
           </View>
-          <Text style={styles.time}>{sinceText(quote.create_time)}</Text>
-        </View>
-        {isCompanyLinked ? (
-          <Pressable
-            onPress={openCompany}
-            hitSlop={5}
-            accessibilityRole="link"
-            accessibilityLabel={`贸易商 ${companyName}`}
-            testID={`quote-company-${adid}`}
+          {/* Unlinked, a tap on the name is a tap on the card. */}
+          <Text
+            style={[styles.company, isCompanyLinked && styles.linked]}
+            numberOfLines={1}
+            onLayout={(event) => setNameFrame(event.nativeEvent.layout)}
+            testID={isCompanyLinked ? undefined : `quote-company-${adid}`}
           >
-            <Text style={[styles.company, styles.linked]} numberOfLines={1}>
-              {companyName}
-            </Text>
-          </Pressable>
-        ) : (
-          // Not a link: a tap on it is a tap on the card.
-          <Text style={styles.company} numberOfLines={1} testID={`quote-company-${adid}`}>
             {companyName}
           </Text>
-        )}
-      </View>
-      <Text style={styles.digest} numberOfLines={2} ellipsizeMode="tail">
-        {digest}
-      </Text>
-    </Pressable>
+        </View>
+        <Text style={styles.digest} numberOfLines={2} ellipsizeMode="tail">
+          {digest}
+        </Text>
+      </Pressable>
+      {isCompanyLinked ? (
+        <Pressable
+          onPress={openCompany}
+          hitSlop={5}
+          style={[
+            styles.companyLink,
+            {
+              left: CARD_PADDING + nameFrame.x,
+              top: CARD_PADDING + nameFrame.y,
+              width: nameFrame.width,
+              height: nameFrame.height,
+            },
+          ]}
+          accessibilityRole="link"
+          accessibilityLabel={`贸易商 ${companyName}`}
+          testID={`quote-company-${adid}`}
+        />
+      ) : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', padding: 10, marginBottom: 5 },
+  row: { marginBottom: 5 },
+  card: { backgroundColor: 'white', padding: CARD_PADDING },
+  companyLink: { position: 'absolute' },
   upper: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   column: { flex: 1, marginLeft: 10, marginRight: 5 },

@@ -60,7 +60,8 @@ export function Company({ navigation }: ScreenProps<'Company'>) {
   return (
     <View style={styles.screen} testID="company">
       <CompanyHeader company={company} onBack={navigation.goBack} />
-      <ScrollView style={styles.cards} testID="company-cards">
+      {/* Tab reaches the page to scroll it: it holds no control of its own. */}
+      <ScrollView style={styles.cards} focusable testID="company-cards">
         <CompanyCard icon={icons.ic_category_blue_16px} title="经营品种" testID="company-card-subcategories">
           <CompanyTags tags={page.subCategories} keyOf={(tag) => tag.scatid} testID="company-subcategories" />
         </CompanyCard>

@@ -64,7 +64,7 @@ async function expectRequests(count: number) {
 }
 
 const selected = () =>
-  screen.queryAllByRole('button', { selected: true }).map((entry) => entry.props.accessibilityLabel);
+  screen.queryAllByRole('tab', { selected: true }).map((entry) => entry.props.accessibilityLabel);
 
 describe('MerchantsByCategory', () => {
   it('titles the screen with the category and first asks for its traders with an empty scatid', async () => {
@@ -111,7 +111,7 @@ describe('MerchantsByCategory', () => {
     const { subcategories: _dropped, ...bare } = plate;
     renderCategory(bare as Category);
     expect(await screen.findByText('宝联钢铁')).toBeOnTheScreen();
-    const entries = within(screen.getByTestId('subcategory-bar')).getAllByRole('button');
+    const entries = within(screen.getByTestId('subcategory-bar')).getAllByRole('tab');
     expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(['全部']);
   });
 
@@ -123,7 +123,7 @@ describe('MerchantsByCategory', () => {
       subcategories: [null, { scatid: 9, name: '容器板' }, { scatid: 's_x', name: null }, { name: '无号' }],
     };
     renderCategory(odd as unknown as Category);
-    const entries = within(screen.getByTestId('subcategory-bar')).getAllByRole('button');
+    const entries = within(screen.getByTestId('subcategory-bar')).getAllByRole('tab');
     expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(['全部', '容器板']);
     await expectRequests(1);
 

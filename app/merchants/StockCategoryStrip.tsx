@@ -19,6 +19,8 @@ export function StockCategoryStrip({ categories, activeIndex, onCategoryChange }
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
+      role="tablist"
+      aria-label="品种"
       testID="stock-category-strip"
     >
       {categories.map((category, index) => {

@@ -11,14 +11,14 @@ const SUBS = [
 ];
 
 const selectedEntries = () =>
-  screen.queryAllByRole('button', { selected: true }).map((entry) => entry.props.accessibilityLabel);
+  screen.queryAllByRole('tab', { selected: true }).map((entry) => entry.props.accessibilityLabel);
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('SubCategoryBar', () => {
   it('shows "全部" first, then the sub-categories in their order', () => {
     renderScreen(<SubCategoryBar subcategories={SUBS} subCategoryId="" onSelectSubCatgory={() => {}} />);
-    expect(screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('tab').map((entry) => entry.props.accessibilityLabel)).toEqual([
       '全部',
       'HRB400E 螺纹',
       'HRB500E 螺纹',

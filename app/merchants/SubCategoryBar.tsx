@@ -28,7 +28,7 @@ function entriesOf(subcategories: unknown): SubCategoryEntry[] {
 export function SubCategoryBar({ subcategories, subCategoryId, onSelectSubCatgory }: SubCategoryBarProps) {
   const isAllSelected = subCategoryId === '' || subCategoryId === null || subCategoryId === undefined;
   return (
-    <View style={styles.band}>
+    <View style={styles.band} role="tablist" aria-label="小类" testID="subcategory-tablist">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -62,7 +62,7 @@ function EntryButton({ name, isSelected, onPress, testID }: EntryButtonProps) {
     <TouchableOpacity
       onPress={onPress}
       style={styles.entry}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={name}
       aria-selected={isSelected}
       testID={testID}

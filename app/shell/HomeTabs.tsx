@@ -28,7 +28,7 @@ export function HomeTabs({ route, dispatch }: Props) {
 
   return (
     <View style={styles.container}>
-      <View style={styles.screens}>
+      <View style={styles.screens} role="main" aria-label={tabScreens[selected].label}>
         {tabs
           .filter((tab) => created.includes(tab.routeName))
           .map((tab) => {

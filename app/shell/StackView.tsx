@@ -31,6 +31,9 @@ const StackCard = memo(function StackCard({ route, isTop, dispatch }: CardProps)
   return (
     <View
       style={[styles.card, !isTop && styles.covered]}
+      // The home screen names its own main part, beside its tab bar; a page it shows has its own.
+      role={route.routeName === 'Home' ? undefined : 'main'}
+      aria-label={route.routeName === 'Home' ? undefined : stackScreens[route.routeName].header?.title}
       testID={`screen-${route.routeName}`}
       {...coveredProps(!isTop)}
     >

@@ -12,39 +12,46 @@ type Props = { tabs: TabRoute[]; selected: TabRouteName; onSelect: (tab: TabRout
 export function TabBar({ tabs, selected, onSelect }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist" testID="tab-bar">
-      {tabs.map((tab) => {
-        const { label, icon } = tabScreens[tab.routeName];
-        const isSelected = tab.routeName === selected;
-        const tint = isSelected ? theme.color.red : theme.color.skyBlue;
-        return (
-          <Pressable
-            key={tab.key}
-            style={styles.tab}
-            onPress={() => onSelect(tab.routeName)}
-            android_ripple={{ color: theme.color.red }}
-            role="tab"
-            aria-label={label}
-            aria-selected={isSelected}
-            testID={`tab-${tab.routeName}`}
-          >
-            <View style={[styles.indicator, isSelected && styles.indicatorSelected]} />
-            <Image source={isSelected ? icon.active : icon.inactive} style={styles.icon} />
-            <Text style={[styles.label, { color: tint }]}>{label}</Text>
-          </Pressable>
-        );
-      })}
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      role="navigation"
+      aria-label="主菜单"
+      testID="tab-bar"
+    >
+      <View style={styles.tabs} role="tablist">
+        {tabs.map((tab) => {
+          const { label, icon } = tabScreens[tab.routeName];
+          const isSelected = tab.routeName === selected;
+          const tint = isSelected ? theme.color.red : theme.color.skyBlue;
+          return (
+            <Pressable
+              key={tab.key}
+              style={styles.tab}
+              onPress={() => onSelect(tab.routeName)}
+              android_ripple={{ color: theme.color.red }}
+              role="tab"
+              aria-label={label}
+              aria-selected={isSelected}
+              testID={`tab-${tab.routeName}`}
+            >
+              <View style={[styles.indicator, isSelected && styles.indicatorSelected]} />
+              <Image source={isSelected ? icon.active : icon.inactive} style={styles.icon} />
+              <Text style={[styles.label, { color: tint }]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: theme.color.white,
     borderTopWidth: theme.onePixel,
     borderTopColor: theme.color.gray20,
   },
+  tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingBottom: 4 },
   indicator: { alignSelf: 'stretch', height: 2, marginBottom: 4 },
   indicatorSelected: { backgroundColor: theme.color.red },

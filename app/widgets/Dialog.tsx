@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { useBackPressTaker } from '../core/navigation/backPress';
 import { coveredProps } from './coveredProps';
 import { useLayer } from './layers';
 import { theme } from './theme';
+import { useDialogFocus } from './useDialogFocus';
 import { useSlideIn } from './useSlideIn';
 
 /**
@@ -34,7 +35,8 @@ const ignoreBackPress = () => undefined;
 
 /**
  * A dialog of the app, drawn by the root view above every screen and every dialog opened before it
- * (and below the toasts). While open it takes the back press, and nothing under it can be touched.
+ * (and below the toasts). While open it takes the back press (and, in the browser, the keyboard), and
+ * nothing under it can be touched.
  */
 export function Dialog({
   visible,
@@ -47,12 +49,14 @@ export function Dialog({
   children,
 }: DialogProps) {
   useBackPressTaker(visible, onBackPress ?? ignoreBackPress);
+  const frameRef = useDialogFocus(visible, onBackPress ?? ignoreBackPress);
   const frame =
     visible || keepMounted ? (
       <DialogFrame
         kind={kind}
         isSliding={visible && animation === 'slideFromBottom'}
         isShown={visible}
+        frameRef={frameRef}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
       >
@@ -68,6 +72,7 @@ type FrameProps = {
   kind: DialogKind;
   isSliding: boolean;
   isShown: boolean;
+  frameRef: RefObject<View | null>;
   testID: string;
   accessibilityLabel?: string;
   children: ReactNode;
@@ -76,12 +81,21 @@ type FrameProps = {
 // The backdrop is the target of every touch beside the dialog, and it does nothing with it.
 const takeTouch = () => true;
 
-function DialogFrame({ kind, isSliding, isShown, testID, accessibilityLabel, children }: FrameProps) {
+function DialogFrame({
+  kind,
+  isSliding,
+  isShown,
+  frameRef,
+  testID,
+  accessibilityLabel,
+  children,
+}: FrameProps) {
   const insets = useSafeAreaInsets();
   const offset = useSlideIn(isSliding);
   const slide = offset ? { transform: [{ translateY: offset }] } : null;
   return (
     <View
+      ref={frameRef}
       style={[styles.frame, !isShown && styles.hidden]}
       testID={testID}
       role="dialog"

@@ -69,12 +69,15 @@ describe('NavBar', () => {
     expect(screen.queryByTestId('navbar-right')).toBeNull();
   });
 
-  it('keeps both buttons even when they have nothing to show, and names neither', () => {
+  it('keeps both buttons even when they have nothing to show, names neither and hides both from screen readers', () => {
     render(<NavBar title="设置" />);
-    expect(screen.getByTestId('navbar-left')).toBeOnTheScreen();
-    expect(screen.getByTestId('navbar-right')).toBeOnTheScreen();
-    expect(screen.getByTestId('navbar-left')).not.toHaveAccessibleName();
-    expect(screen.getByTestId('navbar-right')).not.toHaveAccessibleName();
+    for (const slot of ['navbar-left', 'navbar-right']) {
+      const button = screen.getByTestId(slot, { includeHiddenElements: true });
+      expect(button).toBeOnTheScreen();
+      expect(button).not.toHaveAccessibleName();
+      expect(button).not.toBeVisible();
+    }
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   it('takes caller test ids and labels for its buttons and passes extra props to the container', async () => {

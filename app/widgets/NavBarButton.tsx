@@ -27,14 +27,17 @@ export function NavBarButton({
   accessibilityLabel,
 }: NavBarButtonProps) {
   const isLeft = side === 'left';
+  // A slot that shows nothing keeps its place but is no control to find or to reach with Tab.
+  const isEmpty = !iconName && !text;
   return (
     <TouchableOpacity
       style={[styles.button, isLeft ? styles.left : styles.right]}
       onPress={onPress}
       disabled={isDisabled}
-      accessibilityRole="button"
+      accessibilityRole={isEmpty ? undefined : 'button'}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: isDisabled }}
+      {...(isEmpty ? emptySlotProps : null)}
       testID={testID}
     >
       {iconName ? (
@@ -55,6 +58,13 @@ export function NavBarButton({
     </TouchableOpacity>
   );
 }
+
+const emptySlotProps = {
+  accessible: false,
+  focusable: false,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 const styles = StyleSheet.create({
   button: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },

@@ -87,6 +87,8 @@ export function createSchema(db: Database.Database): void {
     CREATE TABLE IF NOT EXISTS login_codes (
       phone TEXT PRIMARY KEY, code_hash TEXT NOT NULL, sent_at INTEGER NOT NULL, expires_at INTEGER NOT NULL,
       wrong_tries INTEGER NOT NULL, used INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS sms_sends (address TEXT NOT NULL, sent_at INTEGER NOT NULL);
+    CREATE INDEX IF NOT EXISTS sms_sends_by_address ON sms_sends (address, sent_at);
     CREATE TABLE IF NOT EXISTS sessions (
       token_hash TEXT PRIMARY KEY, uid TEXT NOT NULL REFERENCES users(uid), created_at INTEGER NOT NULL);
   `);

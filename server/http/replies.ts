@@ -1,7 +1,15 @@
 /** What a handler answers: a JSON envelope, or raw bytes (pictures, pages, files). */
 export type Reply =
   | { kind: 'json'; status: number; body: Record<string, unknown> }
-  | { kind: 'raw'; status: number; contentType: string; body: string | Buffer; cacheSeconds?: number };
+  | {
+      kind: 'raw';
+      status: number;
+      contentType: string;
+      body: string | Buffer;
+      cacheSeconds?: number;
+      /** Sent as they are, after the defaults (so a Cache-Control here wins). */
+      headers?: Record<string, string>;
+    };
 
 /** The `code` of a refusal; the app only tells zero from non-zero, these keep the server's logs readable. */
 export const refusalCodes = {
@@ -28,6 +36,11 @@ export function unauthorized(): Reply {
 
 export function notFound(): Reply {
   return { kind: 'json', status: 404, body: { code: 404, msg: '接口不存在' } };
+}
+
+/** A body over the cap; answered before the rest of it is read. */
+export function tooLarge(): Reply {
+  return { kind: 'json', status: 413, body: { code: 413, msg: '请求内容过大' } };
 }
 
 export function internalError(): Reply {

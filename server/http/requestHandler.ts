@@ -7,7 +7,8 @@ import type { Sessions } from '../operations/sessions';
 import { introPage } from '../pages/introPage';
 import type { PictureServer } from '../pictures/pictureServer';
 import { type FaultSwitch, faultKey } from './faultSwitch';
-import { html, internalError, notFound, type Reply, unauthorized } from './replies';
+import { readBody } from './readBody';
+import { html, internalError, notFound, type Reply, tooLarge, unauthorized } from './replies';
 import type { WebRoot } from './webRoot';
 
 export type RequestHandlerOptions = {
@@ -31,7 +32,8 @@ export type RequestHandlerOptions = {
   logError: (error: unknown) => void;
 };
 
-const MAX_BODY_BYTES = 64 * 1024;
+/** How long a connection whose body was refused unread may linger, so the client reads the reply first. */
+const UNREAD_GRACE_MS = 1000;
 
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
@@ -48,34 +50,19 @@ function send(res: ServerResponse, reply: Reply): void {
   const contentType = reply.kind === 'json' ? 'application/json; charset=utf-8' : reply.contentType;
   const cache =
     reply.kind === 'raw' && reply.cacheSeconds ? `public, max-age=${reply.cacheSeconds}` : 'no-store';
+  // A body left unread (a stranger's, or one over the cap) is not drained: the connection ends after this reply.
+  const unread = !res.req.complete;
+  if (unread) {
+    res.shouldKeepAlive = false;
+    res.once('finish', () => setTimeout(() => res.req.socket.destroy(), UNREAD_GRACE_MS).unref());
+  }
   res.writeHead(reply.status, {
     ...corsHeaders,
     'Cache-Control': cache,
     ...(isEmpty ? {} : { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) }),
+    ...(reply.kind === 'raw' ? reply.headers : {}),
   });
   res.end(body);
-}
-
-function readBody(req: IncomingMessage): Promise<RequestBody> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    req.on('error', reject);
-    req.on('end', () => {
-      if (size > MAX_BODY_BYTES) return resolve({ state: 'tooLarge' });
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (text.trim() === '') return resolve({ state: 'none' });
-      try {
-        resolve({ state: 'json', value: JSON.parse(text) as unknown });
-      } catch {
-        resolve({ state: 'malformed' });
-      }
-    });
-  });
 }
 
 function safeDecode(text: string): string {
@@ -109,6 +96,7 @@ export function createRequestHandler(
     if (req.method !== 'POST')
       return { kind: 'json', status: 405, body: { code: 405, msg: 'POST or DELETE' } };
     const body = await readBody(req);
+    if (body.state === 'tooLarge') return tooLarge();
     const registered =
       body.state === 'json' ? faults.register(body.value) : { ok: false as const, msg: 'body must be JSON' };
     return registered.ok
@@ -127,13 +115,18 @@ export function createRequestHandler(
       return { kind: 'json', status: 405, body: { code: 405, msg: '请求方法不正确' } };
     }
     const header = req.headers.authorization;
-    const user = options.sessions.userFor(typeof header === 'string' ? header.trim() : undefined);
+    const now = unixSeconds(options.clock);
+    const user = options.sessions.userFor(typeof header === 'string' ? header.trim() : undefined, now);
+    // Who is calling is known from the headers alone; a stranger's body is never read.
+    if (operation.access === 'user' && !user) return unauthorized();
     const body: RequestBody = req.method === 'POST' ? await readBody(req) : { state: 'none' };
+    if (body.state === 'tooLarge') return tooLarge();
     const context = {
       query,
       body,
       user,
-      now: unixSeconds(options.clock),
+      now,
+      clientAddress: req.socket.remoteAddress ?? '',
       origin: options.origin(),
     };
     if (operation.access === 'public') return operation.run(context);
@@ -154,12 +147,13 @@ export function createRequestHandler(
     const acceptance = /^i\/([^/]+)\/accept\/?$/.exec(path);
     if (acceptance) {
       const header = req.headers.authorization;
-      const user = options.sessions.userFor(typeof header === 'string' ? header.trim() : undefined);
-      return options.acceptInvitation(safeDecode(acceptance[1] ?? ''), user, unixSeconds(options.clock));
+      const now = unixSeconds(options.clock);
+      const user = options.sessions.userFor(typeof header === 'string' ? header.trim() : undefined, now);
+      return options.acceptInvitation(safeDecode(acceptance[1] ?? ''), user, now);
     }
     const invitation = /^i\/([^/]+)\/?$/.exec(path);
     if (invitation) return options.invitationPage(safeDecode(invitation[1] ?? ''));
-    if (options.webRoot) return options.webRoot.serve(path);
+    if (options.webRoot) return options.webRoot.serve(path, req.headers);
     return path === '' ? frontPage(options.label) : notFound();
   };
 

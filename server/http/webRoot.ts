@@ -1,6 +1,9 @@
 import fs from 'node:fs';
+import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
 
+import { chooseEncoding, matchesEntityTag } from './contentNegotiation';
+import { createEncodedFiles } from './encodedFiles';
 import type { Reply } from './replies';
 
 const contentTypes: Record<string, string> = {
@@ -25,16 +28,39 @@ const contentTypes: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-export type WebRoot = { serve(urlPath: string): Promise<Reply> };
+/** Kinds that shrink when compressed; pictures and woff fonts are compressed already. */
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The browser keeps the file but asks whether it changed before each use. */
+const REVALIDATE = 'no-cache';
+
+/** A content hash in the file name ("index-<hash>.js", "icon.<hash>@2x.png"): the name changes with the content. */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i;
+
+export type WebRoot = { serve(urlPath: string, headers?: IncomingHttpHeaders): Promise<Reply> };
 
 function isInside(root: string, candidate: string): boolean {
   return candidate === root || candidate.startsWith(root + path.sep);
 }
 
-async function readFile(file: string): Promise<Reply> {
-  const body = await fs.promises.readFile(file);
-  const contentType = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return { kind: 'raw', status: 200, contentType, body };
+/** Only the export's hashed bundles and assets may be kept without asking; everything else is revalidated. */
+function cachePolicy(relative: string): string {
+  const inHashedFolder = relative.startsWith('_expo/static/') || relative.startsWith('assets/');
+  return inHashedFolder && HASHED_NAME.test(relative) ? IMMUTABLE : REVALIDATE;
 }
 
 const notFound: Reply = {
@@ -45,14 +71,34 @@ const notFound: Reply = {
 };
 
 /**
- * The app's web export. Unknown paths get index.html so the app can route them itself; nothing outside the folder
- * is ever read, whatever "..", encoded slashes or links the path holds.
+ * The app's web export, compressed when the browser accepts it and with caching a real site would send. Unknown
+ * paths get index.html so the app can route them itself; nothing outside the folder is ever read, whatever "..",
+ * encoded slashes or links the path holds.
  */
 export function createWebRoot(folder: string): WebRoot {
   const root = fs.realpathSync(folder);
   const index = path.join(root, 'index.html');
+  const files = createEncodedFiles();
+
+  const fileReply = async (file: string, headers: IncomingHttpHeaders): Promise<Reply> => {
+    const extension = path.extname(file).toLowerCase();
+    const canCompress = compressible.has(extension);
+    const wanted = canCompress ? chooseEncoding(headers['accept-encoding']) : 'identity';
+    const { encoding, body, etag } = await files.read(file, wanted);
+    const replyHeaders: Record<string, string> = {
+      'Cache-Control': cachePolicy(path.relative(root, file).split(path.sep).join('/')),
+      ETag: etag,
+      ...(canCompress ? { Vary: 'Accept-Encoding' } : {}),
+      ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
+    };
+    const contentType = contentTypes[extension] ?? 'application/octet-stream';
+    if (matchesEntityTag(headers['if-none-match'], etag))
+      return { kind: 'raw', status: 304, contentType, body: '', headers: replyHeaders };
+    return { kind: 'raw', status: 200, contentType, body, headers: replyHeaders };
+  };
+
   return {
-    serve: async (urlPath) => {
+    serve: async (urlPath, headers = {}) => {
       let decoded: string;
       try {
         decoded = decodeURIComponent(urlPath);
@@ -66,12 +112,12 @@ export function createWebRoot(folder: string): WebRoot {
         const real = await fs.promises.realpath(candidate);
         if (!isInside(root, real)) return notFound;
         const stat = await fs.promises.stat(real);
-        if (stat.isFile()) return await readFile(real);
+        if (stat.isFile()) return await fileReply(real, headers);
       } catch {
         // Not there: the app's own routes fall back to index.html.
       }
       if (!fs.existsSync(index)) return notFound;
-      return readFile(index);
+      return fileReply(index, headers);
     },
   };
 }

@@ -41,10 +41,10 @@ export function createAccountOperations(db: Database.Database, deps: AccountDepe
     'api/send/verification/code/': {
       method: 'GET',
       access: 'public',
-      run: ({ query, now }) => {
+      run: ({ query, now, clientAddress }) => {
         const phone = phoneOf(query);
         if (!isMobile(phone)) return refuse(BAD_PHONE);
-        const sent = deps.codes.send(phone, now);
+        const sent = deps.codes.send(phone, clientAddress, now);
         if (!sent.ok) return refuse(sent.msg, refusalCodes.tooMany);
         deps.deliverCode(phone, sent.code);
         return ok();

@@ -1,15 +1,20 @@
 import type Database from 'better-sqlite3';
 
 import { ok, refuse, refusalCodes } from '../http/replies';
-import { createCompanyRecords, type CompanyRecordRow } from './companyRecords';
+import {
+  createCompanyRecords,
+  MERCHANT_LIST_COLUMNS,
+  type MerchantListRow,
+  type CompanyRecordRow,
+} from './companyRecords';
 import type { OperationTable } from './operation';
 import { filterText } from './params';
 
 /** The traders a user keeps as favourites; adding or removing twice changes nothing. */
 export function createFavouriteOperations(db: Database.Database): OperationTable {
   const companies = createCompanyRecords(db);
-  const list = db.prepare<[string], CompanyRecordRow>(
-    `SELECT c.* FROM favorites f JOIN companies c ON c.comid = f.comid
+  const list = db.prepare<[string], MerchantListRow>(
+    `SELECT ${MERCHANT_LIST_COLUMNS} FROM favorites f JOIN companies c ON c.comid = f.comid
      WHERE f.uid = ? ORDER BY f.created_at DESC, c.sort`,
   );
   const add = db.prepare<[string, string, number]>(
@@ -25,8 +30,7 @@ export function createFavouriteOperations(db: Database.Database): OperationTable
     'api/query/favorites/': {
       method: 'GET',
       access: 'user',
-      run: ({ origin }, user) =>
-        ok({ follows: list.all(user.uid).map((row) => companies.merchant(row, origin)) }),
+      run: ({ origin }, user) => ok({ follows: companies.merchants(list.all(user.uid), origin) }),
     },
     'api/add/favorites/': {
       method: 'GET',

@@ -10,7 +10,12 @@ import type {
 } from '../../app/api/records';
 import { ok, refuse, refusalCodes } from '../http/replies';
 import { pictureUrl } from '../pictures/pictureUrl';
-import { createCompanyRecords, type CompanyRecordRow } from './companyRecords';
+import {
+  createCompanyRecords,
+  MERCHANT_LIST_COLUMNS,
+  type MerchantListRow,
+  type CompanyRecordRow,
+} from './companyRecords';
 import type { OperationTable } from './operation';
 import { filterText, keyword, paging } from './params';
 import { present } from './present';
@@ -29,25 +34,23 @@ type ContactRow = {
   wirephone: string | null;
 };
 
-/** The trader lists, a trader's detail and company page, and its stock lines. */
-export function createMerchantOperations(db: Database.Database): OperationTable {
-  const companies = createCompanyRecords(db);
-  // Keywords are matched with instr(), so "%", "_" and quotes in them are plain text; lower() and keyword() both
-  // lower A–Z only.
-  const search = db.prepare<
-    {
-      ctid: string | null;
-      catid: string | null;
-      scatid: string | null;
-      q: string | null;
-      limit: number;
-      offset: number;
-    },
-    CompanyRecordRow
-  >(`
-    SELECT c.* FROM companies c
-    WHERE c.enabled = 1
-      AND (@ctid IS NULL OR c.ctid = @ctid)
+type SearchParams = {
+  ctid: string;
+  catid: string | null;
+  scatid: string | null;
+  q: string | null;
+  limit: number;
+  offset: number;
+};
+
+/**
+ * The trader search, optionally within one city. Keywords are matched with instr(), so "%", "_" and quotes in them
+ * are plain text; lower() and keyword() both lower A–Z only.
+ */
+function searchSql(cityCondition: string): string {
+  return `
+    SELECT ${MERCHANT_LIST_COLUMNS} FROM companies c
+    WHERE ${cityCondition} c.enabled = 1
       AND (@catid IS NULL OR EXISTS (
         SELECT 1 FROM company_sub_categories cs JOIN sub_categories s ON s.scatid = cs.scatid
         WHERE cs.comid = c.comid AND s.catid = @catid))
@@ -64,7 +67,16 @@ export function createMerchantOperations(db: Database.Database): OperationTable 
           SELECT 1 FROM company_steelworks cw JOIN steelworks w ON w.swid = cw.swid
           WHERE cw.comid = c.comid AND instr(lower(w.name), @q) > 0))
     ORDER BY c.sort, c.comid
-    LIMIT @limit OFFSET @offset`);
+    LIMIT @limit OFFSET @offset`;
+}
+
+/** The trader lists, a trader's detail and company page, and its stock lines. */
+export function createMerchantOperations(db: Database.Database): OperationTable {
+  const companies = createCompanyRecords(db);
+  // Two statements, so that a city's list walks the (ctid, sort) index instead of scanning every trader: "@ctid IS
+  // NULL OR c.ctid = @ctid" in one statement would keep SQLite from using it.
+  const searchInCity = db.prepare<SearchParams, MerchantListRow>(searchSql('c.ctid = @ctid AND'));
+  const searchEverywhere = db.prepare<Omit<SearchParams, 'ctid'>, MerchantListRow>(searchSql(''));
   const contacts = db.prepare<[string], ContactRow>(
     'SELECT uid, nickname, title, phone, qq, wirephone FROM users WHERE comid = ? ORDER BY sort',
   );
@@ -103,14 +115,15 @@ export function createMerchantOperations(db: Database.Database): OperationTable 
       run: ({ query, origin }) => {
         const page = paging(query, 20);
         if (!page) return refuse(BAD_PAGE);
-        const rows = search.all({
-          ctid: filterText(query, 'ctid'),
+        const ctid = filterText(query, 'ctid');
+        const filters = {
           catid: filterText(query, 'catid'),
           scatid: filterText(query, 'scatid'),
           q: keyword(query),
           ...page,
-        });
-        return ok({ companies: rows.map((row) => companies.merchant(row, origin)) });
+        };
+        const rows = ctid === null ? searchEverywhere.all(filters) : searchInCity.all({ ...filters, ctid });
+        return ok({ companies: companies.merchants(rows, origin) });
       },
     },
     'api/get/company/info/': {

@@ -21,6 +21,8 @@ export type OperationContext = {
   user: SessionUser | null;
   /** Now, in whole Unix seconds. */
   now: number;
+  /** The caller's network address, as the connection shows it (never a header, which anyone can forge). */
+  clientAddress: string;
   /** This instance's own address, from its listening host and port, e.g. "http://127.0.0.1:8720". */
   origin: string;
 };

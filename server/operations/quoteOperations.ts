@@ -59,13 +59,20 @@ function contentTypeOf(content: string): 'excel' | 'text' {
 export function createQuoteOperations(db: Database.Database): OperationTable {
   // Keywords are matched with instr(), so "%", "_" and quotes in them are plain text; lower() and keyword() both
   // lower A–Z only.
-  const search = db.prepare<
-    { ctid: string | null; q: string | null; max: number | null; min: number | null; count: number },
-    PostRow
-  >(`
+  type SearchParams = {
+    ctid: string | null;
+    q: string | null;
+    max: number | null;
+    min: number | null;
+    count: number;
+  };
+  // One statement for a city and one for all cities: with the city fixed in the SQL, its time index serves the
+  // newest-first page instead of a scan and sort of every quote.
+  const searchWhere = (cityFilter: string) =>
+    db.prepare<SearchParams, PostRow>(`
     SELECT q.adid, q.uid, u.nickname, u.title, u.avatar, q.create_time, q.comid, c.short_name, c.enabled, q.digest
     FROM quotes q JOIN users u ON u.uid = q.uid JOIN companies c ON c.comid = q.comid
-    WHERE (@ctid IS NULL OR q.ctid = @ctid)
+    WHERE ${cityFilter}
       AND (@max IS NULL OR q.create_time < @max)
       AND (@min IS NULL OR q.create_time > @min)
       AND (@q IS NULL
@@ -75,6 +82,10 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
         OR instr(lower(u.nickname), @q) > 0)
     ORDER BY q.create_time DESC, q.adid DESC
     LIMIT @count`);
+  const searchInCity = searchWhere('q.ctid = @ctid');
+  const searchEverywhere = searchWhere('(@ctid IS NULL)');
+  const search = (params: SearchParams): PostRow[] =>
+    (params.ctid === null ? searchEverywhere : searchInCity).all(params);
   // The quote named by `adid` when it is the user's, else the user's newest: the app asks by the publisher and
   // names the quote that was tapped beside it.
   const detailOf = db.prepare<{ uid: string; adid: string | null }, DetailRow>(`
@@ -83,7 +94,9 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
     FROM quotes q JOIN users u ON u.uid = q.uid JOIN companies c ON c.comid = q.comid
     WHERE q.uid = @uid ORDER BY coalesce(q.adid = @adid, 0) DESC, q.create_time DESC, q.adid DESC LIMIT 1`);
   const companyCity = db.prepare<[string], { ctid: string }>('SELECT ctid FROM companies WHERE comid = ?');
-  const newest = db.prepare<[], { latest: number | null }>('SELECT MAX(create_time) AS latest FROM quotes');
+  const newestInCity = db.prepare<[string], { latest: number | null }>(
+    'SELECT MAX(create_time) AS latest FROM quotes WHERE ctid = ?',
+  );
   const insert = db.prepare<[string, string, string, string, string, string, string, number]>(
     `INSERT INTO quotes (adid, uid, comid, ctid, digest, content, content_type, create_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
@@ -101,7 +114,7 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
         const count = wholeNumber(query, 'count') ?? DEFAULT_COUNT;
         if (Number.isNaN(max) || Number.isNaN(min) || Number.isNaN(count) || count < 1)
           return refuse('查询参数不正确');
-        const rows = search.all({
+        const rows = search({
           ctid: filterText(query, 'ctid'),
           q: keyword(query),
           max,
@@ -165,7 +178,6 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
       run: ({ body, now }, user) => {
         const comid = user.is_end_user ? null : user.comid;
         if (!comid) return refuse('仅贸易商可以发布报价', refusalCodes.forbidden);
-        if (body.state === 'tooLarge') return refuse('报价内容过长');
         if (
           body.state !== 'json' ||
           typeof body.value !== 'object' ||
@@ -184,9 +196,10 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
         if (content.length > MAX_CONTENT_LENGTH) return refuse(`报价内容不能超过${MAX_CONTENT_LENGTH}字`);
         const city = companyCity.get(comid);
         if (!city) return refuse('贸易商不存在', refusalCodes.notFound);
-        // Quote times stay distinct, so paging by "older than" / "newer than" never splits one second.
-        const time = Math.max(now, (newest.get()?.latest ?? 0) + 1);
         db.transaction(() => {
+          // Quote times stay distinct within a city, the list the app pages by "older than" / "newer than", so no
+          // page ever splits one second; a quote runs ahead of the clock only by its city's publishes of that second.
+          const time = Math.max(now, (newestInCity.get(city.ctid)?.latest ?? 0) + 1);
           insert.run(
             `ad_${randomBytes(16).toString('hex')}`,
             user.uid,

@@ -34,6 +34,8 @@ export async function startTestSandbox(
     // Tests know the fixed code; a test that needs the printed lines passes its own log.
     log: () => {},
     ...options,
+    // Every test calls from 127.0.0.1 on a clock that stands still; the per-address SMS limits are tested on their own.
+    limits: { smsPerAddressPerMinute: 10_000, smsPerAddressPerHour: 10_000, ...options.limits },
     dataDir,
     clock,
   });

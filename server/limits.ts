@@ -1,0 +1,25 @@
+/** The sandbox's protective limits; each can be set when it is started (tests shorten or widen them). */
+export type SandboxLimits = {
+  /** How long a login token works, from the login. */
+  tokenLifetimeSeconds: number;
+  /** SMS codes one client address may ask for, over any numbers, in a minute and in an hour. */
+  smsPerAddressPerMinute: number;
+  smsPerAddressPerHour: number;
+  /** Open connections per instance; one past this is closed at once. */
+  maxConnections: number;
+  /** Time a client has to send a request's headers, and the whole request. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** How long an idle kept-alive connection is kept. */
+  keepAliveTimeoutMs: number;
+};
+
+export const DEFAULT_LIMITS: SandboxLimits = {
+  tokenLifetimeSeconds: 30 * 24 * 60 * 60,
+  smsPerAddressPerMinute: 10,
+  smsPerAddressPerHour: 30,
+  maxConnections: 4000,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+};

@@ -1,0 +1,51 @@
+import { call, login, startTestSandbox, type TestSandbox } from './testing/testSandbox';
+
+let sandbox: TestSandbox;
+let base: string;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox({ limits: { tokenLifetimeSeconds: 3600 } });
+  base = sandbox.prodUrl;
+});
+afterAll(() => sandbox.remove());
+
+let lastPhone = 0;
+const freshPhone = () => `1370000${String((lastPhone += 1)).padStart(4, '0')}`;
+const profileStatus = async (token: string) => (await call(base, 'api/get/user/info/', { token })).status;
+
+describe('login tokens', () => {
+  test('a token works until its lifetime is over, then is answered 401 with an envelope', async () => {
+    const token = await login(base, freshPhone());
+    sandbox.clock.advance(3599);
+    expect(await profileStatus(token)).toBe(200);
+    sandbox.clock.advance(1);
+    expect(await call(base, 'api/get/user/info/', { token })).toEqual({
+      status: 401,
+      body: { code: 401, msg: '请先登录' },
+    });
+  });
+
+  test('the lifetime runs from each login: a later login gives a token that outlives the first', async () => {
+    const phone = freshPhone();
+    const first = await login(base, phone);
+    sandbox.clock.advance(1800);
+    const second = await login(base, phone);
+    sandbox.clock.advance(1800);
+    expect(await profileStatus(first)).toBe(401);
+    expect(await profileStatus(second)).toBe(200);
+  });
+
+  test('by default a token lasts 30 days', async () => {
+    const standard = await startTestSandbox();
+    try {
+      const token = await login(standard.prodUrl, freshPhone());
+      const day = 24 * 60 * 60;
+      standard.clock.advance(30 * day - 1);
+      expect((await call(standard.prodUrl, 'api/get/user/info/', { token })).status).toBe(200);
+      standard.clock.advance(1);
+      expect((await call(standard.prodUrl, 'api/get/user/info/', { token })).status).toBe(401);
+    } finally {
+      await standard.remove();
+    }
+  });
+});
