@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DigitField } from '../widgets/DigitField';
 
 import { theme } from '../widgets/theme';
 
@@ -24,31 +26,23 @@ export function LoginForm({
 }: Props) {
   return (
     <View style={styles.form}>
-      <TextInput
+      <DigitField
         style={styles.field}
         value={mobile}
         onChangeText={onMobileChange}
-        placeholder="手机号码"
-        placeholderTextColor="#9B9B9B"
-        keyboardType="number-pad"
+        label="手机号码"
         maxLength={11}
         autoFocus
-        underlineColorAndroid="transparent"
-        accessibilityLabel="手机号码"
         testID="login-mobile"
       />
       <View style={styles.divider} />
       <View style={styles.codeRow}>
-        <TextInput
+        <DigitField
           style={styles.field}
           value={pwd}
           onChangeText={onPwdChange}
-          placeholder="短信验证码"
-          placeholderTextColor="#9B9B9B"
-          keyboardType="number-pad"
+          label="短信验证码"
           maxLength={6}
-          underlineColorAndroid="transparent"
-          accessibilityLabel="短信验证码"
           testID="login-code"
         />
         <Pressable

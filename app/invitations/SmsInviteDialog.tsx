@@ -1,5 +1,7 @@
 import MaterialIcons from '../icons/glyphs/MaterialIcons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DigitField } from '../widgets/DigitField';
 
 import { Dialog } from '../widgets/Dialog';
 import { isMobile } from '../widgets/isMobile';
@@ -42,17 +44,13 @@ export function SmsInviteDialog({
             <MaterialIcons name="close" size={30} color="#9B9B9B" />
           </Pressable>
         </View>
-        <TextInput
+        <DigitField
           style={styles.field}
           value={mobile}
           onChangeText={onMobileChange}
-          placeholder="手机号码"
-          placeholderTextColor="#9B9B9B"
-          keyboardType="number-pad"
+          label="手机号码"
           maxLength={11}
           autoFocus
-          underlineColorAndroid="transparent"
-          accessibilityLabel="手机号码"
           testID="sms-invite-mobile"
         />
         <Pressable
