@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DigitField } from '../widgets/DigitField';
-
 import { theme } from '../widgets/theme';
 
 type Props = {

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { images } from '../images';
+import { PictureChoices, type PictureChoice } from '../widgets/PictureChoices';
 import { shareQQ, shareWeChat, type WeChatKind } from '../widgets/shareSteps';
 import { theme } from '../widgets/theme';
 import { CustomerList } from './CustomerList';
@@ -11,8 +12,6 @@ import { SmsInviteDialog } from './SmsInviteDialog';
 import { useInvitedCustomers } from './useInvitedCustomers';
 import { useSmsInvitation } from './useSmsInvitation';
 import { WeChatInviteSheet } from './WeChatInviteSheet';
-
-type Choice = { label: string; picture: ImageSourcePropType; testID: string; onPress: () => unknown };
 
 /** A trader invites customers by WeChat, QQ or SMS, above the customers invited so far. */
 export function Invitation({ navigation }: ScreenProps<'Invitation'>) {
@@ -28,7 +27,7 @@ export function Invitation({ navigation }: ScreenProps<'Invitation'>) {
   const onShareWeChat = useCallback((kind: WeChatKind) => shareWeChat(kind, buildMessage), [buildMessage]);
   const onShareQQ = useCallback(() => shareQQ(buildMessage), [buildMessage]);
 
-  const choices: Choice[] = [
+  const choices: PictureChoice[] = [
     {
       label: '微信邀请',
       picture: images.ic_wechat_blue_60px,
@@ -44,21 +43,7 @@ export function Invitation({ navigation }: ScreenProps<'Invitation'>) {
       <ScrollView>
         <View style={styles.invite}>
           <Text style={styles.lead}>邀请客户在Velmora关注您的公司</Text>
-          <View style={styles.choices}>
-            {choices.map((choice) => (
-              <Pressable
-                key={choice.testID}
-                onPress={choice.onPress}
-                style={styles.choice}
-                accessibilityRole="button"
-                accessibilityLabel={choice.label}
-                testID={choice.testID}
-              >
-                <Image source={choice.picture} style={styles.picture} />
-                <Text style={styles.label}>{choice.label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <PictureChoices choices={choices} choiceWidth={90} style={styles.choices} />
         </View>
         <CustomerList users={users} />
       </ScrollView>
@@ -83,8 +68,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.grey },
   invite: { backgroundColor: theme.color.white, paddingTop: 20, paddingBottom: 15 },
   lead: { textAlign: 'center', fontSize: 15, color: '#333333' },
-  choices: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
-  choice: { alignItems: 'center', width: 90 },
-  picture: { width: 50, height: 50 },
-  label: { marginTop: 8, fontSize: 14, color: '#333333' },
+  choices: { marginTop: 20 },
 });

@@ -2,7 +2,6 @@ import MaterialIcons from '../icons/glyphs/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DigitField } from '../widgets/DigitField';
-
 import { Dialog } from '../widgets/Dialog';
 import { isMobile } from '../widgets/isMobile';
 import { theme } from '../widgets/theme';

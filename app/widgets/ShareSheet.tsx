@@ -1,17 +1,11 @@
 import MaterialIcons from '../icons/glyphs/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from './Dialog';
+import { PictureChoices, type PictureChoice } from './PictureChoices';
 
 /** One destination of a share: a picture above its label. */
-export type ShareChoice = {
-  label: string;
-  picture: ImageSourcePropType;
-  /** What a screen reader says for the choice. */
-  accessibilityLabel: string;
-  testID: string;
-  onPress: () => unknown;
-};
+export type ShareChoice = PictureChoice;
 
 export type ShareSheetProps = {
   visible: boolean;
@@ -43,21 +37,7 @@ export function ShareSheet({ visible, title, choices, onClose, testID, closeTest
           <MaterialIcons name="close" size={30} color="#9B9B9B" />
         </Pressable>
       </View>
-      <View style={styles.choices}>
-        {choices.map((choice) => (
-          <Pressable
-            key={choice.testID}
-            onPress={choice.onPress}
-            style={styles.choice}
-            accessibilityRole="button"
-            accessibilityLabel={choice.accessibilityLabel}
-            testID={choice.testID}
-          >
-            <Image source={choice.picture} style={styles.picture} />
-            <Text style={styles.label}>{choice.label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <PictureChoices choices={choices} choiceWidth={80} style={styles.choices} />
     </Dialog>
   );
 }
@@ -66,8 +46,5 @@ const styles = StyleSheet.create({
   titleRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: '#333333' },
   close: { position: 'absolute', right: 10, top: 10 },
-  choices: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 10, paddingBottom: 30 },
-  choice: { alignItems: 'center', width: 80 },
-  picture: { width: 50, height: 50 },
-  label: { marginTop: 8, fontSize: 14, color: '#333333' },
+  choices: { paddingTop: 10, paddingBottom: 30 },
 });
