@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { memo, useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import type { QuotePost } from '../api';
 import { idOf, textOf, timeOf } from '../api/recordReaders';
 import type { Navigation } from '../core/navigation/navigationHandle';
-import { LetterAvatar } from '../widgets/LetterAvatar';
+import { UserAvatar } from '../widgets/UserAvatar';
 import { avatarColorOf } from './quoteAvatarColors';
 
 export type QuoteItemProps = { quote: QuotePost; navigation: Navigation };
@@ -60,16 +60,13 @@ export const QuoteItem = memo(function QuoteItem({ quote, navigation }: QuoteIte
         testID={`quote-row-${adid}`}
       >
         <View style={styles.upper}>
-          {avatarUrl ? (
-            <Image source={{ uri: avatarUrl }} style={styles.avatar} testID="quote-avatar-picture" />
-          ) : (
-            <LetterAvatar
-              name={nickname}
-              backgroundColor={avatarColorOf(adid)}
-              size={AVATAR_SIZE}
-              testID="quote-avatar-letter"
-            />
-          )}
+          <UserAvatar
+            pictureUrl={avatarUrl}
+            name={nickname}
+            backgroundColor={avatarColorOf(adid)}
+            size={AVATAR_SIZE}
+            testIDPrefix="quote-avatar"
+          />
           <View style={styles.column}>
             <View style={styles.nameLine}>
               <Text style={styles.nickname} numberOfLines={1}>
@@ -122,7 +119,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', padding: CARD_PADDING },
   companyLink: { position: 'absolute' },
   upper: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   column: { flex: 1, marginLeft: 10, marginRight: 5 },
   nameLine: { flexDirection: 'row', alignItems: 'baseline' },
   nickname: { fontSize: 14, color: '#333333', flexShrink: 1 },

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { idOf, textOf } from '../api/recordReaders';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { icons } from '../icons';
-import { LetterAvatar } from '../widgets/LetterAvatar';
+import { UserAvatar } from '../widgets/UserAvatar';
 import { Card } from './Card';
 import { ContactItem } from './ContactItem';
 import type { QuoteDetailData } from './quoteDetailData';
@@ -28,16 +28,13 @@ export function PublisherCard({ company, user, avatarBackgroundColor, navigation
   return (
     <Card testID="quote-publisher">
       <View style={styles.upper}>
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.avatar} testID="quote-publisher-picture" />
-        ) : (
-          <LetterAvatar
-            name={nickname}
-            backgroundColor={avatarBackgroundColor}
-            size={AVATAR_SIZE}
-            testID="quote-publisher-letter"
-          />
-        )}
+        <UserAvatar
+          pictureUrl={picture}
+          name={nickname}
+          backgroundColor={avatarBackgroundColor}
+          size={AVATAR_SIZE}
+          testIDPrefix="quote-publisher"
+        />
         <View style={styles.column}>
           <View style={styles.nameLine}>
             <Text style={styles.nickname} numberOfLines={1}>
@@ -92,7 +89,6 @@ export function PublisherCard({ company, user, avatarBackgroundColor, navigation
 
 const styles = StyleSheet.create({
   upper: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   column: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'baseline' },
   nickname: { fontSize: 18, color: '#333333', flexShrink: 1 },
