@@ -4,8 +4,9 @@ import type { ListRenderItem } from 'react-native';
 import type { Id, Merchant } from '../api';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import type { StoredListKey } from '../core/storedValues';
+import { emptyTitle, hasCity } from './cityLists';
 import { MerchantItem } from './MerchantItem';
-import { DEFAULT_PAGE_SIZE, merchantPager, type MerchantValues } from './merchantPager';
+import { DEFAULT_PAGE_SIZE, merchantPager } from './merchantPager';
 import { PagedListView } from './PagedListView';
 import { usePagedList } from './usePagedList';
 
@@ -21,17 +22,6 @@ export type MerchantListProps = {
   refreshHeader?: () => unknown;
   navigation: Navigation;
 };
-
-export const NO_SEARCH_RESULT_TITLE = '没有搜索结果 换个关键词试试?';
-export const NO_MATCH_TITLE = '没有找到符合条件的贸易商';
-
-/** What an empty trader list says: a search with a keyword invites another keyword. */
-function emptyTitleFor(q: string | undefined): string {
-  return q ? NO_SEARCH_RESULT_TITLE : NO_MATCH_TITLE;
-}
-
-// No traders are asked for before the city is known.
-const hasCity = (values: MerchantValues) => values.ctid !== undefined && values.ctid !== null;
 
 /** The paged, refreshable list of traders of a city, optionally narrowed by keyword or category. */
 export function MerchantList({
@@ -70,7 +60,7 @@ export function MerchantList({
       onRefresh={list.onRefresh}
       onEndReached={list.onEndReached}
       isLoading={list.isLoading}
-      emptyTitle={list.fetched ? emptyTitleFor(q) : null}
+      emptyTitle={list.fetched ? emptyTitle(q) : null}
     />
   );
 }

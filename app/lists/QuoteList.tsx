@@ -4,10 +4,10 @@ import type { ListRenderItem } from 'react-native';
 import type { Id, QuotePost } from '../api';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import type { StoredListKey } from '../core/storedValues';
-import { NO_MATCH_TITLE, NO_SEARCH_RESULT_TITLE } from './MerchantList';
+import { emptyTitle, hasCity } from './cityLists';
 import { PagedListView } from './PagedListView';
 import { QuoteItem } from './QuoteItem';
-import { quotePager, type QuoteValues } from './quotePager';
+import { quotePager } from './quotePager';
 import { usePagedList } from './usePagedList';
 
 export type QuoteListProps = {
@@ -20,9 +20,6 @@ export type QuoteListProps = {
   refreshHeader?: () => unknown;
   navigation: Navigation;
 };
-
-// No quotes are asked for before the city is known.
-const hasCity = (values: QuoteValues) => values.ctid !== undefined && values.ctid !== null;
 
 /** The real-time quotes of a city, newest first, in pages of 50 bounded by time. */
 export function QuoteList({
@@ -59,7 +56,7 @@ export function QuoteList({
       onRefresh={list.onRefresh}
       onEndReached={list.onEndReached}
       isLoading={list.isLoading}
-      emptyTitle={list.fetched ? (q ? NO_SEARCH_RESULT_TITLE : NO_MATCH_TITLE) : null}
+      emptyTitle={list.fetched ? emptyTitle(q) : null}
     />
   );
 }
