@@ -3,7 +3,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import type { QuoteInfoReply, QuotePost, QuotesReply } from '../app/api/records';
 import { SHANGHAI_CTID } from './fixtures/constants';
 import { touchDrag } from './fixtures/drag';
-import { loginOnSandbox, storeLogin, type StoredLogin } from './fixtures/login';
+import { loginAtSandbox, storeLogin, type StoredLogin } from './fixtures/accounts';
 import { clearFaults, prodUrl } from './fixtures/sandbox';
 import { shoot } from './fixtures/screenshots';
 
@@ -59,7 +59,7 @@ async function openQuoteTab(page: Page) {
 let trader: StoredLogin;
 
 test.beforeAll(async ({ request }) => {
-  trader = await loginOnSandbox(request, QUOTE_TRADER);
+  trader = await loginAtSandbox(request, QUOTE_TRADER);
 });
 
 test.afterEach(async ({ request }) => {
@@ -215,7 +215,7 @@ test('a logged-in trader publishes a quote that shows on top a second later and 
 });
 
 test('a buyer sees no publish picture', async ({ page, request }) => {
-  await storeLogin(page, await loginOnSandbox(request, BUYER));
+  await storeLogin(page, await loginAtSandbox(request, BUYER));
   await openQuoteTab(page);
   // The profile has arrived once the tab has settled; the picture must not show then or later.
   await page.waitForTimeout(800);
