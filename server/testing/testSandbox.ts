@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Clock } from '../clock';
 import { type Sandbox, type SandboxOptions, startSandbox } from '../sandbox';
 import { buildSeed } from '../seed/buildSeed';
+import { UNLIMITED_SMS } from './unlimitedSms';
 
 export const TEST_SMS_CODE = '246810';
 export const SHANGHAI = 'city_d7d7690a8f7b4e4c888213c5c19d54cd';
@@ -34,8 +35,7 @@ export async function startTestSandbox(
     // Tests know the fixed code; a test that needs the printed lines passes its own log.
     log: () => {},
     ...options,
-    // Every test calls from 127.0.0.1 on a clock that stands still; the per-address SMS limits are tested on their own.
-    limits: { smsPerAddressPerMinute: 10_000, smsPerAddressPerHour: 10_000, ...options.limits },
+    limits: { ...UNLIMITED_SMS, ...options.limits },
     dataDir,
     clock,
   });
