@@ -104,6 +104,12 @@ export function createRequestHandler(
       : { kind: 'json', status: 400, body: { code: 400, msg: registered.msg } };
   };
 
+  // The bare token of the Authorization header, as the app sends it.
+  const userOf = (req: IncomingMessage, now: number) => {
+    const header = req.headers.authorization;
+    return options.sessions.userFor(typeof header === 'string' ? header.trim() : undefined, now);
+  };
+
   const runOperation = async (
     req: IncomingMessage,
     apiPath: string,
@@ -114,9 +120,8 @@ export function createRequestHandler(
     if (req.method !== operation.method) {
       return { kind: 'json', status: 405, body: { code: 405, msg: '请求方法不正确' } };
     }
-    const header = req.headers.authorization;
     const now = unixSeconds(options.clock);
-    const user = options.sessions.userFor(typeof header === 'string' ? header.trim() : undefined, now);
+    const user = userOf(req, now);
     // Who is calling is known from the headers alone; a stranger's body is never read.
     if (operation.access === 'user' && !user) return unauthorized();
     const body: RequestBody = req.method === 'POST' ? await readBody(req) : { state: 'none' };
@@ -146,10 +151,8 @@ export function createRequestHandler(
     if (path === 'intro' || path === 'intro/') return introPage();
     const acceptance = /^i\/([^/]+)\/accept\/?$/.exec(path);
     if (acceptance) {
-      const header = req.headers.authorization;
       const now = unixSeconds(options.clock);
-      const user = options.sessions.userFor(typeof header === 'string' ? header.trim() : undefined, now);
-      return options.acceptInvitation(safeDecode(acceptance[1] ?? ''), user, now);
+      return options.acceptInvitation(safeDecode(acceptance[1] ?? ''), userOf(req, now), now);
     }
     const invitation = /^i\/([^/]+)\/?$/.exec(path);
     if (invitation) return options.invitationPage(safeDecode(invitation[1] ?? ''));
