@@ -18,9 +18,11 @@ async function settle(port: number, name: string): Promise<number> {
 async function main() {
   const plan = planOrExit(START_USAGE, startPlanOf);
   if (plan === null) return;
-  const prodPort = await settle(plan.prodPort, '--prod-port');
+  let prodPort = await settle(plan.prodPort, '--prod-port');
   let testPort = await settle(plan.testPort, '--test-port');
-  while (testPort === prodPort) testPort = await freePort();
+  // Only a port picked for 0 is drawn again; a port the user named stays.
+  while (plan.testPort === 0 && testPort === prodPort) testPort = await freePort();
+  while (plan.prodPort === 0 && prodPort === testPort) prodPort = await freePort();
   await buildWebIfStale(
     'dist',
     sandboxSettings(`http://127.0.0.1:${prodPort}`, `http://127.0.0.1:${testPort}`),
