@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import * as api from '../api';
 import { closeModal, login as loginAction } from '../core/store/actions';
@@ -6,6 +6,7 @@ import { useAppDispatch } from '../core/store/hooks';
 import { fetchCollectedMerchants, getProfile } from '../core/store/thunks';
 import { shortToast } from '../platform/toast';
 import { isMobile } from '../widgets/isMobile';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 export const WRONG_MOBILE_TEXT = '请输入正确的手机号码';
 
@@ -21,40 +22,35 @@ type Fields = {
 /** The dialog's two operations: ask for an SMS code, and log in with it. */
 export function useLoginSteps({ mobile, pwd, clearFields, startCountdown }: Fields) {
   const dispatch = useAppDispatch();
-  const isSending = useRef(false);
-  const isLoggingIn = useRef(false);
 
   // One SMS per press: a press while the request is on its way is ignored.
-  const sendValidationCode = useCallback(async () => {
-    if (!isMobile(mobile)) {
-      shortToast(WRONG_MOBILE_TEXT);
-      return;
-    }
-    if (isSending.current) return;
-    isSending.current = true;
+  const requestCode = useCallback(async () => {
     try {
       await api.sendValidationCode(mobile);
       startCountdown();
     } catch (error) {
       api.handleAPIError(error);
-    } finally {
-      isSending.current = false;
     }
   }, [mobile, startCountdown]);
+  const { run: requestCodeOnce } = useOneAtATime(requestCode);
+  const sendValidationCode = useCallback(async () => {
+    // A wrong number is told at every press, even while a code is on its way.
+    if (!isMobile(mobile)) {
+      shortToast(WRONG_MOBILE_TEXT);
+      return;
+    }
+    await requestCodeOnce();
+  }, [mobile, requestCodeOnce]);
 
   // A code is good for one login: a second press while the first is on its way would only be
   // refused after the first succeeded, and its message would follow the user out of the dialog.
-  const login = useCallback(async () => {
-    if (isLoggingIn.current) return;
-    isLoggingIn.current = true;
+  const logIn = useCallback(async () => {
     let reply;
     try {
       reply = await api.loginByValidationCode(mobile, pwd);
     } catch (error) {
       api.handleAPIError(error);
       return;
-    } finally {
-      isLoggingIn.current = false;
     }
     const { payload, is_end_user } = reply.data;
     dispatch(loginAction(typeof payload === 'string' ? payload : '', is_end_user === true));
@@ -64,6 +60,7 @@ export function useLoginSteps({ mobile, pwd, clearFields, startCountdown }: Fiel
     dispatch(fetchCollectedMerchants(false)).catch(() => undefined);
     clearFields();
   }, [clearFields, dispatch, mobile, pwd]);
+  const { run: login } = useOneAtATime(logIn);
 
   return { sendValidationCode, login };
 }

@@ -1,10 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import * as api from '../api';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { useAppDispatch } from '../core/store/hooks';
 import { getProfile } from '../core/store/thunks';
 import { useIsMounted } from '../widgets/useIsMounted';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 /**
  * Saves name and company as typed, then reloads the profile and shows the profile tab. A refusal
@@ -14,23 +15,19 @@ import { useIsMounted } from '../widgets/useIsMounted';
 export function useSaveSetting(navigation: Navigation) {
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
-  const isSaving = useRef(false);
 
-  return useCallback(
+  const save = useCallback(
     async (name: string, company: string) => {
-      if (isSaving.current) return;
-      isSaving.current = true;
       try {
         api.checkReplyCode(await api.setProfile(name, company));
       } catch (error) {
-        isSaving.current = false;
         api.handleAPIError(error);
         return;
       }
-      isSaving.current = false;
       void dispatch(getProfile());
       if (isMounted()) navigation.navigate('Profile');
     },
     [dispatch, isMounted, navigation],
   );
+  return useOneAtATime(save).run;
 }

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { handleAPIError, sendInviteMessage } from '../api';
 import { shortToast } from '../platform/toast';
 import { useIsMounted } from '../widgets/useIsMounted';
 import { useLatest } from '../widgets/useLatest';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 export const INVITE_SENT_TOAST = '邀请信息发送成功';
 /** The dialog has gone before the success is told. */
@@ -16,18 +17,13 @@ export const INVITE_SENT_TOAST_DELAY_MS = 500;
 export function useSmsInvitation() {
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [mobile, setMobile] = useState('');
-  const [isSending, setIsSending] = useState(false);
-  const sending = useRef(false);
   const latestMobile = useLatest(mobile);
   const isMounted = useIsMounted();
 
   const _showModal = useCallback(() => setIsModalVisible(true), []);
   const _hideModal = useCallback(() => setIsModalVisible(false), []);
 
-  const sendInvitation = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setIsSending(true);
+  const send = useCallback(async () => {
     try {
       await sendInviteMessage(latestMobile.current);
       if (!isMounted()) return;
@@ -36,11 +32,9 @@ export function useSmsInvitation() {
       setTimeout(() => shortToast(INVITE_SENT_TOAST), INVITE_SENT_TOAST_DELAY_MS);
     } catch (error) {
       if (isMounted()) handleAPIError(error);
-    } finally {
-      sending.current = false;
-      if (isMounted()) setIsSending(false);
     }
   }, [isMounted, latestMobile]);
+  const { isBusy: isSending, run: sendInvitation } = useOneAtATime(send);
 
   return {
     isModalVisible,

@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import * as api from '../api';
 import type { Id } from '../api';
 import { fetchCollectedMerchants, openModal } from '../core/store';
 import { useAppDispatch, useAppStore } from '../core/store/hooks';
 import { useIsMounted } from '../widgets/useIsMounted';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 
 export type FavouriteToggle = {
   isCollected: boolean;
@@ -24,7 +25,19 @@ export function useFavouriteToggle(comid: Id, followed: boolean, hasArrived: boo
   // The detail's word until the toggle has changed it.
   const [toggled, setToggled] = useState<boolean | null>(null);
   const isCollected = toggled ?? (hasArrived && followed);
-  const isSending = useRef(false);
+
+  const toggle = useCallback(async () => {
+    try {
+      await (isCollected ? api.cancelCollectMerchant(comid) : api.collectMerchant(comid));
+    } catch (error) {
+      if (isMounted()) api.handleAPIError(error);
+      return;
+    }
+    if (isMounted()) setToggled(!isCollected);
+    // The favourites list catches up quietly; its failure is nobody's to tell.
+    dispatch(fetchCollectedMerchants(false)).catch(() => undefined);
+  }, [comid, dispatch, isCollected, isMounted]);
+  const { run: toggleOnce } = useOneAtATime(toggle);
 
   const collectMerchant = useCallback(() => {
     if (!store.getState().user.token) {
@@ -32,24 +45,8 @@ export function useFavouriteToggle(comid: Id, followed: boolean, hasArrived: boo
       return;
     }
     // Before the detail has arrived there is no trader to name; a request would name none.
-    if (!hasArrived || isSending.current) return;
-    isSending.current = true;
-    const request = isCollected ? api.cancelCollectMerchant(comid) : api.collectMerchant(comid);
-    request
-      .then(
-        () => {
-          if (isMounted()) setToggled(!isCollected);
-          // The favourites list catches up quietly; its failure is nobody's to tell.
-          dispatch(fetchCollectedMerchants(false)).catch(() => undefined);
-        },
-        (error: unknown) => {
-          if (isMounted()) api.handleAPIError(error);
-        },
-      )
-      .finally(() => {
-        isSending.current = false;
-      });
-  }, [comid, dispatch, hasArrived, isCollected, isMounted, store]);
+    if (hasArrived) void toggleOnce();
+  }, [dispatch, hasArrived, store, toggleOnce]);
 
   return { isCollected, collectMerchant };
 }

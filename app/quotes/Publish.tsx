@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { handleAPIError, publishQuote } from '../api';
@@ -6,6 +6,7 @@ import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { clipboard } from '../platform/clipboard';
 import { shortToast } from '../platform/toast';
 import { NavBar } from '../widgets/NavBar';
+import { useOneAtATime } from '../widgets/useOneAtATime';
 import { cutText } from './cutText';
 
 export const MAX_TITLE_LENGTH = 50;
@@ -23,8 +24,6 @@ const takeTouch = () => true;
 export function Publish({ navigation }: ScreenProps<'Publish'>) {
   const [digest, setDigest] = useState('');
   const [content, setContent] = useState('');
-  // One request at a time: a second tap while one runs would publish the same quote twice.
-  const isSending = useRef(false);
   // Nothing is trimmed: a title of blanks counts.
   const canPublish = digest !== '' && content !== '';
 
@@ -38,22 +37,23 @@ export function Publish({ navigation }: ScreenProps<'Publish'>) {
   }, []);
 
   const { goBack, params } = navigation;
-  const publish = useCallback(async () => {
-    if (!canPublish || isSending.current) return;
-    isSending.current = true;
+  // One request at a time: a second tap while one runs would publish the same quote twice.
+  const sendQuote = useCallback(async () => {
     try {
       await publishQuote(digest, content);
     } catch (error) {
       // The texts stay, so the user can try again.
       handleAPIError(error);
       return;
-    } finally {
-      isSending.current = false;
     }
     shortToast(PUBLISHED_TEXT);
     goBack();
     params.onPublish();
-  }, [canPublish, content, digest, goBack, params]);
+  }, [content, digest, goBack, params]);
+  const { run: publishOnce } = useOneAtATime(sendQuote);
+  const publish = useCallback(() => {
+    if (canPublish) void publishOnce();
+  }, [canPublish, publishOnce]);
 
   return (
     <View style={styles.screen} testID="publish-screen">
