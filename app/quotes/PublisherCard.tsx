@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { idOf, textOf } from '../api/recordReaders';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { icons } from '../icons';
+import { ContactLine } from '../widgets/ContactLine';
 import { UserAvatar } from '../widgets/UserAvatar';
 import { Card } from './Card';
-import { ContactItem } from './ContactItem';
 import type { QuoteDetailData } from './quoteDetailData';
 
 export type PublisherCardProps = Pick<QuoteDetailData, 'company' | 'user'> & {
@@ -61,25 +61,34 @@ export function PublisherCard({ company, user, avatarBackgroundColor, navigation
         </View>
       </View>
       <View style={styles.contacts}>
-        <ContactItem
+        <ContactLine
           icon={icons.ic_mobile_16px}
           number={textOf(user.phone)}
           isDialable
           kind="手机"
+          style={styles.contact}
+          textStyle={styles.contactText}
+          linkTextStyle={styles.link}
           testID="quote-contact-mobile"
         />
-        <ContactItem
+        <ContactLine
           icon={icons.ic_qq_16px}
           number={textOf(user.qq)}
           isDialable={false}
           kind="QQ"
+          style={styles.contact}
+          textStyle={styles.contactText}
+          linkTextStyle={styles.link}
           testID="quote-contact-qq"
         />
-        <ContactItem
+        <ContactLine
           icon={icons.ic_phone_16px}
           number={textOf(user.wirephone)}
           isDialable
           kind="电话"
+          style={styles.contact}
+          textStyle={styles.contactText}
+          linkTextStyle={styles.link}
           testID="quote-contact-phone"
         />
       </View>
@@ -96,4 +105,6 @@ const styles = StyleSheet.create({
   company: { marginTop: 6, fontSize: 14, color: 'black' },
   link: { color: LINK_BLUE },
   contacts: { marginTop: 12, flexDirection: 'row', justifyContent: 'space-between' },
+  contact: { flexShrink: 1 },
+  contactText: { marginLeft: 4, fontSize: 13, color: 'black' },
 });
