@@ -1,7 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
-import { Dialog } from '../widgets/Dialog';
-import { NavBar } from '../widgets/NavBar';
+import { TextPage } from '../widgets/TextPage';
 import { currentHalvetSite, currentServerRoot } from './currentSites';
 import { invitationRulesSections } from './invitationRulesText';
 import { InvitationRulesText } from './InvitationRulesText';
@@ -15,29 +12,8 @@ export function InvitationRules({ visible, onClose }: Props) {
     ? invitationRulesSections({ halvetSite: currentHalvetSite(), serverRoot: currentServerRoot() })
     : [];
   return (
-    <Dialog
-      visible={visible}
-      kind="fullScreen"
-      onBackPress={onClose}
-      testID="invitation-rules"
-      accessibilityLabel="用户邀请机制"
-    >
-      <NavBar
-        title="用户邀请机制"
-        leftRenderer={() => null}
-        rightButtonIconName="close"
-        rightButtonOnPress={onClose}
-        rightButtonTestID="invitation-rules-close"
-      />
-      {/* Tab reaches the text to scroll it: it holds no control of its own. */}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
-        <InvitationRulesText sections={sections} />
-      </ScrollView>
-    </Dialog>
+    <TextPage visible={visible} title="用户邀请机制" onClose={onClose} padding={10} testID="invitation-rules">
+      <InvitationRulesText sections={sections} />
+    </TextPage>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 10 },
-});
