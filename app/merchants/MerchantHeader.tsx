@@ -5,9 +5,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { namesOf } from '../api/recordReaders';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { MerchantTags } from '../lists/MerchantTags';
-import { theme } from '../widgets/theme';
 import { CompanyLogo } from './CompanyLogo';
 import type { DetailCompany } from './merchantInfo';
+import { RedDetailHeader } from './RedDetailHeader';
 import { useFavouriteToggle } from './useFavouriteToggle';
 
 export type MerchantHeaderProps = {
@@ -17,7 +17,6 @@ export type MerchantHeaderProps = {
   navigation: Navigation;
 };
 
-const HEADER_RED = '#DE2B30';
 const SUB_CATEGORY_ORANGE = '#FFA135';
 const TAGS_SHOWN = 5;
 
@@ -46,20 +45,10 @@ export function MerchantHeader({ company, merchantFetched, navigation }: Merchan
   };
 
   return (
-    <View style={styles.header} testID="merchant-header">
-      <View style={styles.topRow}>
-        <TouchableOpacity
-          onPress={navigation.goBack}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="merchant-header-back"
-        >
-          <MaterialIcons name="keyboard-arrow-left" size={30} color="white" />
-        </TouchableOpacity>
-        <Text style={styles.title} numberOfLines={1} testID="merchant-header-title">
-          {company.short_name}
-        </Text>
+    <RedDetailHeader
+      title={company.short_name}
+      onBack={navigation.goBack}
+      right={
         <TouchableOpacity
           onPress={collectMerchant}
           style={styles.toggle}
@@ -70,7 +59,9 @@ export function MerchantHeader({ company, merchantFetched, navigation }: Merchan
           <MaterialIcons name={isCollected ? 'favorite' : 'favorite-border'} size={22} color="white" />
           <Text style={styles.toggleText}>{isCollected ? '取消收藏' : '点击收藏'}</Text>
         </TouchableOpacity>
-      </View>
+      }
+      testID="merchant-header"
+    >
       <View style={styles.companyRow}>
         {company.app_logo_url === undefined ? null : (
           <TouchableOpacity {...toCompany} testID="merchant-header-logo">
@@ -98,15 +89,11 @@ export function MerchantHeader({ company, merchantFetched, navigation }: Merchan
           <MaterialIcons name="keyboard-arrow-right" size={30} color="white" />
         </TouchableOpacity>
       </View>
-    </View>
+    </RedDetailHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: HEADER_RED, paddingTop: theme.paddingTop, paddingBottom: 10 },
-  topRow: { height: theme.headerHeight, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 50, height: '100%', justifyContent: 'center', paddingLeft: 5 },
-  title: { flex: 1, color: 'white', fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   toggle: {
     minWidth: 50,
     height: '100%',
