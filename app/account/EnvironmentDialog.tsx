@@ -1,6 +1,6 @@
-import MaterialIcons from '../icons/glyphs/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CloseButton } from '../widgets/CloseButton';
 import { Dialog } from '../widgets/Dialog';
 
 type Props = {
@@ -27,16 +27,7 @@ export function EnvironmentDialog({ visible, onClose, onDev, onProd }: Props) {
         >
           <Text style={styles.choice}>生产环境</Text>
         </Pressable>
-        <Pressable
-          onPress={onClose}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="env-close"
-          hitSlop={8}
-        >
-          <MaterialIcons name="close" size={30} color="#4A4A4A" />
-        </Pressable>
+        <CloseButton onPress={onClose} color="#4A4A4A" style={styles.close} testID="env-close" />
       </View>
     </Dialog>
   );

@@ -1,6 +1,6 @@
-import MaterialIcons from '../icons/glyphs/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CloseButton } from '../widgets/CloseButton';
 import { DigitField } from '../widgets/DigitField';
 import { Dialog } from '../widgets/Dialog';
 import { isMobile } from '../widgets/isMobile';
@@ -32,16 +32,7 @@ export function SmsInviteDialog({
       <View style={styles.box}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>输入客户手机号码</Text>
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="sms-invite-close"
-          >
-            <MaterialIcons name="close" size={30} color="#9B9B9B" />
-          </Pressable>
+          <CloseButton onPress={onClose} style={styles.close} testID="sms-invite-close" />
         </View>
         <DigitField
           style={styles.field}

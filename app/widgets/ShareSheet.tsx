@@ -1,6 +1,6 @@
-import MaterialIcons from '../icons/glyphs/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CloseButton } from './CloseButton';
 import { Dialog } from './Dialog';
 import { PictureChoices, type PictureChoice } from './PictureChoices';
 
@@ -26,16 +26,7 @@ export function ShareSheet({ visible, title, choices, onClose, testID, closeTest
     <Dialog visible={visible} kind="sheet" testID={testID} accessibilityLabel={title}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable
-          onPress={onClose}
-          style={styles.close}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID={closeTestID}
-        >
-          <MaterialIcons name="close" size={30} color="#9B9B9B" />
-        </Pressable>
+        <CloseButton onPress={onClose} style={styles.close} testID={closeTestID} />
       </View>
       <PictureChoices choices={choices} choiceWidth={80} style={styles.choices} />
     </Dialog>
