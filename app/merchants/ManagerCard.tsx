@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Person } from '../api';
 import { idOf, textOf } from '../api/recordReaders';
-import { icons } from '../icons';
-import { ContactLine } from '../widgets/ContactLine';
+import { ContactNumbers } from '../widgets/ContactNumbers';
 import { theme } from '../widgets/theme';
 
 export type ManagerCardProps = { person: Person };
@@ -24,31 +23,11 @@ export const ManagerCard = memo(function ManagerCard({ person }: ManagerCardProp
       <Text style={styles.title} numberOfLines={1}>
         {textOf(person.title)}
       </Text>
-      <ContactLine
-        icon={icons.ic_mobile_16px}
-        number={textOf(person.phone)}
-        isDialable
-        kind="手机"
+      <ContactNumbers
+        person={person}
         textStyle={styles.value}
         linkTextStyle={styles.link}
-        testID={`manager-${uid}-phone`}
-      />
-      <ContactLine
-        icon={icons.ic_qq_16px}
-        number={textOf(person.qq)}
-        isDialable={false}
-        kind="QQ"
-        textStyle={styles.value}
-        testID={`manager-${uid}-qq`}
-      />
-      <ContactLine
-        icon={icons.ic_phone_16px}
-        number={textOf(person.wirephone)}
-        isDialable
-        kind="座机"
-        textStyle={styles.value}
-        linkTextStyle={styles.link}
-        testID={`manager-${uid}-wirephone`}
+        testIDOf={(member) => `manager-${uid}-${member}`}
       />
     </View>
   );

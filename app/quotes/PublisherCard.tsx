@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { idOf, textOf } from '../api/recordReaders';
 import type { Navigation } from '../core/navigation/navigationHandle';
-import { icons } from '../icons';
-import { ContactLine } from '../widgets/ContactLine';
+import { ContactNumbers, type ContactNumberMember } from '../widgets/ContactNumbers';
 import { UserAvatar } from '../widgets/UserAvatar';
 import { Card } from './Card';
 import type { QuoteDetailData } from './quoteDetailData';
@@ -15,6 +14,11 @@ export type PublisherCardProps = Pick<QuoteDetailData, 'company' | 'user'> & {
 
 const AVATAR_SIZE = 60;
 const LINK_BLUE = '#0089DC';
+const CONTACT_TEST_IDS: Record<ContactNumberMember, string> = {
+  phone: 'quote-contact-mobile',
+  qq: 'quote-contact-qq',
+  wirephone: 'quote-contact-phone',
+};
 
 /** Who published the quote: avatar, name and title, company (a link when its page can open), contacts. */
 export function PublisherCard({ company, user, avatarBackgroundColor, navigation }: PublisherCardProps) {
@@ -61,35 +65,12 @@ export function PublisherCard({ company, user, avatarBackgroundColor, navigation
         </View>
       </View>
       <View style={styles.contacts}>
-        <ContactLine
-          icon={icons.ic_mobile_16px}
-          number={textOf(user.phone)}
-          isDialable
-          kind="手机"
-          style={styles.contact}
+        <ContactNumbers
+          person={user}
+          lineStyle={styles.contact}
           textStyle={styles.contactText}
           linkTextStyle={styles.link}
-          testID="quote-contact-mobile"
-        />
-        <ContactLine
-          icon={icons.ic_qq_16px}
-          number={textOf(user.qq)}
-          isDialable={false}
-          kind="QQ"
-          style={styles.contact}
-          textStyle={styles.contactText}
-          linkTextStyle={styles.link}
-          testID="quote-contact-qq"
-        />
-        <ContactLine
-          icon={icons.ic_phone_16px}
-          number={textOf(user.wirephone)}
-          isDialable
-          kind="电话"
-          style={styles.contact}
-          textStyle={styles.contactText}
-          linkTextStyle={styles.link}
-          testID="quote-contact-phone"
+          testIDOf={(member) => CONTACT_TEST_IDS[member]}
         />
       </View>
     </Card>
