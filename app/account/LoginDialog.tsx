@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { closeModal } from '../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { ActionButton } from '../widgets/ActionButton';
 import { Dialog } from '../widgets/Dialog';
 import { isMobile } from '../widgets/isMobile';
 import { NavBar } from '../widgets/NavBar';
@@ -79,17 +80,14 @@ export function LoginDialog() {
           。
         </Text>
         <View style={styles.startRow}>
-          <Pressable
+          <ActionButton
+            title="开始"
             onPress={() => void login()}
-            disabled={!isStartEnabled}
-            style={[styles.startButton, !isStartEnabled && styles.startDisabled]}
-            accessibilityRole="button"
-            accessibilityLabel="开始"
-            accessibilityState={{ disabled: !isStartEnabled }}
+            isDisabled={!isStartEnabled}
+            style={styles.startButton}
+            disabledStyle={styles.startDisabled}
             testID="login-start"
-          >
-            <Text style={styles.startText}>开始</Text>
-          </Pressable>
+          />
         </View>
       </Dialog>
       <UserAgreement visible={agreementVisable} onClose={onAgreementClose} />
@@ -101,13 +99,6 @@ const styles = StyleSheet.create({
   hint: { marginTop: 10, marginHorizontal: 10, fontSize: 12, lineHeight: 18, color: '#9B9B9B' },
   link: { color: '#29ABE2' },
   startRow: { marginTop: 20, marginHorizontal: 10 },
-  startButton: {
-    height: 44,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#00CE19',
-  },
+  startButton: { borderRadius: 5 },
   startDisabled: { backgroundColor: '#CCCCCC' },
-  startText: { color: 'white', fontSize: 17 },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../api/recordReaders';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
+import { ActionButton } from '../widgets/ActionButton';
 import { theme } from '../widgets/theme';
 import { EnvironmentDialog } from './EnvironmentDialog';
 import { SettingsField } from './SettingsField';
@@ -59,17 +60,15 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
           />
         </View>
         {isReadOnly ? <Text style={styles.hint}>温馨提示：Halvet认证用户，不可修改材料。</Text> : null}
-        <Pressable
+        <ActionButton
+          title="保存"
           onPress={() => void saveSetting(name, company)}
-          disabled={!isSaveEnabled}
-          style={[styles.saveButton, !isSaveEnabled && styles.disabled]}
-          accessibilityRole="button"
-          accessibilityLabel="保存"
-          accessibilityState={{ disabled: !isSaveEnabled }}
+          isDisabled={!isSaveEnabled}
+          style={styles.saveButton}
+          disabledStyle={styles.disabled}
+          textStyle={styles.saveText}
           testID="settings-save"
-        >
-          <Text style={styles.saveText}>保存</Text>
-        </Pressable>
+        />
         {/*
           Looks like nothing and is kept from screen readers: every tap here counts towards the
           server switch. Counted when the tap ends, not when it starts: in the browser the tap's
@@ -98,16 +97,8 @@ const styles = StyleSheet.create({
   block: { backgroundColor: 'white' },
   divider: { height: theme.onePixel, backgroundColor: '#D8D8D8' },
   hint: { padding: 10, fontSize: 12, color: '#9B9B9B' },
-  saveButton: {
-    marginTop: 5,
-    marginHorizontal: 5,
-    height: 44,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#00CE19',
-  },
+  saveButton: { marginTop: 5, marginHorizontal: 5, borderRadius: 5 },
   disabled: { opacity: 0.5 },
-  saveText: { color: 'white', fontSize: 16 },
+  saveText: { fontSize: 16 },
   trigger: { height: 100, width: '100%', backgroundColor: theme.color.grey },
 });

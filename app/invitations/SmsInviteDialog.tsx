@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from '../widgets/ActionButton';
 import { CloseButton } from '../widgets/CloseButton';
 import { DigitField } from '../widgets/DigitField';
 import { Dialog } from '../widgets/Dialog';
@@ -43,17 +44,17 @@ export function SmsInviteDialog({
           autoFocus
           testID="sms-invite-mobile"
         />
-        <Pressable
+        <ActionButton
+          title="发送邀请"
           onPress={onSend}
-          disabled={isDisabled}
-          style={[styles.send, isDisabled && styles.sendDisabled]}
-          accessibilityRole="button"
-          accessibilityLabel="发送邀请"
-          accessibilityState={{ disabled: isDisabled, busy: isSending }}
+          isDisabled={isDisabled}
+          isBusy={isSending}
+          backgroundColor="#00CF18"
+          style={styles.send}
+          disabledStyle={styles.sendDisabled}
+          textStyle={styles.sendText}
           testID="sms-invite-send"
-        >
-          <Text style={styles.sendText}>发送邀请</Text>
-        </Pressable>
+        />
       </View>
     </Dialog>
   );
@@ -74,14 +75,7 @@ const styles = StyleSheet.create({
     borderColor: '#D8D8D8',
     borderRadius: 4,
   },
-  send: {
-    height: 44,
-    marginTop: 20,
-    borderRadius: 4,
-    backgroundColor: '#00CF18',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  send: { marginTop: 20, borderRadius: 4 },
   sendDisabled: { opacity: 0.4 },
-  sendText: { fontSize: 16, color: theme.color.white },
+  sendText: { fontSize: 16 },
 });

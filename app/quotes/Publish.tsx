@@ -5,6 +5,7 @@ import { handleAPIError, publishQuote } from '../api';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { clipboard } from '../platform/clipboard';
 import { shortToast } from '../platform/toast';
+import { ActionButton } from '../widgets/ActionButton';
 import { NavBar } from '../widgets/NavBar';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 import { cutText } from './cutText';
@@ -13,7 +14,6 @@ export const MAX_TITLE_LENGTH = 50;
 export const MAX_CONTENT_LENGTH = 5000;
 export const PUBLISHED_TEXT = '发布成功';
 
-const GREEN = '#00CE19';
 const GREY = '#9B9B9B';
 const ORANGE = '#F6A623';
 
@@ -99,17 +99,14 @@ export function Publish({ navigation }: ScreenProps<'Publish'>) {
           accessibilityLabel="报价内容"
           testID="publish-content"
         />
-        <Pressable
+        <ActionButton
+          title="发布"
           onPress={publish}
-          disabled={!canPublish}
-          style={[styles.button, { backgroundColor: canPublish ? GREEN : GREY }]}
-          accessibilityRole="button"
-          accessibilityLabel="发布"
-          accessibilityState={{ disabled: !canPublish }}
+          isDisabled={!canPublish}
+          style={styles.button}
+          disabledStyle={styles.disabled}
           testID="publish-submit"
-        >
-          <Text style={styles.buttonText}>发布</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -132,6 +129,6 @@ const styles = StyleSheet.create({
   contentLabelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   paste: { fontSize: 14, color: ORANGE },
   contentInput: { height: 150, paddingVertical: 8 },
-  button: { marginTop: 20, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: 'white', fontSize: 17 },
+  button: { marginTop: 20, borderRadius: 4 },
+  disabled: { backgroundColor: GREY },
 });

@@ -1,0 +1,58 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+type Props = {
+  /** What it says, also to the screen reader. */
+  title: string;
+  onPress: () => void;
+  /** Takes no taps and shows `disabledStyle`, until what the screen asks for is there. */
+  isDisabled: boolean;
+  /** A request of it is on its way. */
+  isBusy?: boolean;
+  backgroundColor?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+  disabledStyle: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID: string;
+};
+
+const GREEN = '#00CE19';
+
+/** A screen's green main button (log in, save, publish, send) with its look for "not yet". */
+export function ActionButton({
+  title,
+  onPress,
+  isDisabled,
+  isBusy,
+  backgroundColor = GREEN,
+  style,
+  disabledStyle,
+  textStyle,
+  testID,
+}: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={isDisabled}
+      style={[styles.button, { backgroundColor }, style, isDisabled && disabledStyle]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: isDisabled, busy: isBusy }}
+      testID={testID}
+    >
+      <Text style={[styles.text, textStyle]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  text: { color: 'white', fontSize: 17 },
+});
