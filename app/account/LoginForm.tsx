@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DigitField } from '../widgets/DigitField';
+import { MobileField } from '../widgets/MobileField';
 import { theme } from '../widgets/theme';
 
 type Props = {
@@ -25,15 +26,7 @@ export function LoginForm({
 }: Props) {
   return (
     <View style={styles.form}>
-      <DigitField
-        style={styles.field}
-        value={mobile}
-        onChangeText={onMobileChange}
-        label="手机号码"
-        maxLength={11}
-        autoFocus
-        testID="login-mobile"
-      />
+      <MobileField style={styles.field} value={mobile} onChangeText={onMobileChange} testID="login-mobile" />
       <View style={styles.divider} />
       <View style={styles.codeRow}>
         <DigitField

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../widgets/ActionButton';
 import { CloseButton } from '../widgets/CloseButton';
-import { DigitField } from '../widgets/DigitField';
+import { MobileField } from '../widgets/MobileField';
 import { Dialog } from '../widgets/Dialog';
 import { isMobile } from '../widgets/isMobile';
 import { theme } from '../widgets/theme';
@@ -35,13 +35,10 @@ export function SmsInviteDialog({
           <Text style={styles.title}>输入客户手机号码</Text>
           <CloseButton onPress={onClose} style={styles.close} testID="sms-invite-close" />
         </View>
-        <DigitField
+        <MobileField
           style={styles.field}
           value={mobile}
           onChangeText={onMobileChange}
-          label="手机号码"
-          maxLength={11}
-          autoFocus
           testID="sms-invite-mobile"
         />
         <ActionButton
