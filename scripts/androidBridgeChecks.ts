@@ -9,10 +9,12 @@ const WECHAT_ENTRY_BASE = 'expo.modules.velmorawechat.WeChatEntryActivity';
 
 type LinkedModule = {
   packageName?: string;
-  projects?: { modules?: { classifier?: string }[] }[];
+  projects?: { sourceDir?: string; modules?: { classifier?: string }[] }[];
 };
 
-function linkedClassifiers(work: string): string[] {
+type LinkedClass = { classifier: string; sourceDir: string };
+
+function linkedClasses(work: string): LinkedClass[] {
   const output = execFileSync(
     'npx',
     ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
@@ -21,7 +23,10 @@ function linkedClassifiers(work: string): string[] {
   const { modules } = JSON.parse(output) as { modules: LinkedModule[] };
   return modules.flatMap((linked) =>
     (linked.projects ?? []).flatMap((project) =>
-      (project.modules ?? []).map((module) => module.classifier ?? ''),
+      (project.modules ?? []).map((module) => ({
+        classifier: module.classifier ?? '',
+        sourceDir: project.sourceDir ?? '',
+      })),
     ),
   );
 }
@@ -36,9 +41,22 @@ function requireThat(isMet: boolean, problem: string): void {
 
 /** Checks the prebuilt project in `work`; returns what it found, one line per check. */
 export function checkBridges(work: string, manifest: string): string[] {
+  const linked = linkedClasses(work).find((found) => found.classifier === WECHAT_MODULE);
   requireThat(
-    linkedClassifiers(work).includes(WECHAT_MODULE),
+    linked !== undefined,
     `the WeChat module ${WECHAT_MODULE} is not autolinked (modules/velmora-wechat)`,
+  );
+  // Autolinking reads only the module's config: a checkout without its Android sources would
+  // link a project that Gradle cannot build.
+  const moduleSource = path.join(
+    linked?.sourceDir ?? '',
+    'src/main/java',
+    ...WECHAT_MODULE.split('.').slice(0, -1),
+    'VelmoraWeChatModule.kt',
+  );
+  requireThat(
+    existsSync(path.join(linked?.sourceDir ?? '', 'build.gradle')) && existsSync(moduleSource),
+    `the WeChat module's Android sources are missing (${linked?.sourceDir ?? ''})`,
   );
   const queries = queriesOf(manifest);
   for (const name of ['com.tencent.mm', 'com.tencent.mobileqq']) {

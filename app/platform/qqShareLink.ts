@@ -42,7 +42,7 @@ export function base64OfText(text: string): string {
 /** The link that opens QQ's share of `message` to a chat. */
 export function qqShareLink(message: ShareMessage): string {
   const fields: [string, string][] = [
-    ['src_type', 'app'],
+    ['src_type', 'web'],
     ['version', '1'],
     ['file_type', 'news'],
     ['title', base64OfText(message.title)],
