@@ -1,5 +1,7 @@
-// Checks the generated Android project: MainActivity starts the component "tavrio" and the manifest
-// may ask for a dialler. Runs an offline `expo prebuild` in a temporary copy; needs no Android SDK.
+// Checks the generated Android project: MainActivity starts the component "tavrio", the manifest
+// may ask for a dialler, and the WeChat and QQ bridges have what they need (the WeChat module
+// linked, WeChat's return activity, both apps visible to the app). Runs an offline `expo prebuild`
+// in a temporary copy; needs no Android SDK, so the Kotlin itself is not compiled here.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -15,6 +17,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { MAIN_COMPONENT_NAME } from '../app/core/mainComponentName';
+import { checkBridges } from './androidBridgeChecks';
+import { assertWeChatAppId } from './weChatAppId';
 
 const root = path.resolve(__dirname, '..');
 
@@ -32,14 +36,18 @@ function findFile(dir: string, name: string): string | null {
 }
 
 function main() {
+  assertWeChatAppId(process.env);
   const work = mkdtempSync(path.join(tmpdir(), 'velmora-prebuild-'));
   try {
     for (const entry of [
       'app.json',
+      'app.config.js',
       'package.json',
       'index.ts',
       'tsconfig.json',
       'plugins',
+      'modules',
+      'scripts/weChatAppId.js',
       'app',
       'assets',
     ]) {
@@ -80,6 +88,7 @@ function main() {
       throw new Error('AndroidManifest.xml does not declare the tel: query that phone calls need');
     }
     console.log('OK: AndroidManifest.xml declares the tel: query.');
+    for (const line of checkBridges(work, manifest)) console.log(`OK: ${line}`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

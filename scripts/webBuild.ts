@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { writeIconFiles } from './iconFont';
 import { SANDBOX_BUILD_FLAG } from './releaseGuard';
+import { assertWeChatAppId } from './weChatAppId';
 
 const root = path.resolve(__dirname, '..');
 const SOURCES = [
@@ -11,6 +12,7 @@ const SOURCES = [
   'assets',
   'index.ts',
   'app.json',
+  'app.config.js',
   'metro.config.js',
   'package.json',
   'package-lock.json',
@@ -103,6 +105,7 @@ export async function buildWeb(
   settings: Record<string, string>,
   { quiet = false }: BuildOptions = {},
 ): Promise<void> {
+  assertWeChatAppId({ ...process.env, ...settings });
   if (!quiet) console.log(`Building the web app into ${outDir}/ …`);
   // The icon fonts follow the glyph names in the code before the bundler copies them.
   const icons = await writeIconFiles();
@@ -119,5 +122,7 @@ export async function buildWeb(
 
 /** Builds into `outDir` unless it already holds a fresh build with these settings. */
 export async function buildWebIfStale(outDir: string, settings: Record<string, string>): Promise<void> {
+  // A fresh build is not rebuilt, so the app id is checked here too: npm start stops either way.
+  assertWeChatAppId({ ...process.env, ...settings });
   if (!isBuildFresh(outDir, settings)) await buildWeb(outDir, settings);
 }

@@ -5,7 +5,7 @@ import { createQQStandIn } from './qqStandIn';
 
 const linked = findNativeModule<QQBridge>(QQ_NATIVE_MODULE, ['isInstalled', 'shareToQQ']);
 
-/** On the phone: the linked QQ module when the build has one, otherwise the stand-in. */
+/** Off Android (iOS, tests): a linked QQ module when the build has one, otherwise the stand-in. */
 export const qq = (
   linked
     ? {

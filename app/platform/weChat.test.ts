@@ -2,6 +2,7 @@ import { config } from '../config';
 import { sharedMessages } from './sharedMessages';
 import type { ShareMessage } from './shareMessage';
 import { weChat } from './weChat';
+import { WECHAT_NATIVE_MODULE, type WeChatNativeModule, type WeChatWebPage } from './weChatBridge';
 import { createWeChatStandIn } from './weChatStandIn';
 
 const quote: ShareMessage = {
@@ -16,19 +17,44 @@ beforeEach(() => {
   sharedMessages.length = 0;
 });
 
-/** Loads the bridge afresh in a build where `module` is linked as the native WeChat module. */
-function loadWithNativeModule(module: object) {
-  let loaded: { weChat: typeof weChat; registerWeChat: () => Promise<boolean> } | undefined;
-  jest.isolateModules(() => {
-    jest.requireActual<typeof import('react-native')>('react-native').NativeModules.VelmoraWeChat = module;
-    loaded = {
-      weChat: jest.requireActual<typeof import('./weChat')>('./weChat').weChat,
-      registerWeChat:
-        jest.requireActual<typeof import('./registerWeChat')>('./registerWeChat').registerWeChat,
-    };
-  });
+type Loaded = {
+  weChat: typeof weChat;
+  registerWeChat: () => Promise<boolean>;
+  shareSteps: typeof import('../widgets/shareSteps');
+  toast: typeof import('./toast');
+};
+
+type NativeStub = Partial<Record<keyof WeChatNativeModule, (...args: never[]) => unknown>>;
+
+/** Loads the bridge afresh in a build where `module` is the linked native WeChat module. */
+function loadWithNativeModule(module: NativeStub): Loaded {
+  let loaded: Loaded | undefined;
+  const expoGlobal = globalThis as unknown as { expo: { modules: Record<string, unknown> } };
+  expoGlobal.expo.modules[WECHAT_NATIVE_MODULE] = module;
+  try {
+    jest.isolateModules(() => {
+      loaded = {
+        weChat: jest.requireActual<typeof import('./weChat')>('./weChat').weChat,
+        registerWeChat:
+          jest.requireActual<typeof import('./registerWeChat')>('./registerWeChat').registerWeChat,
+        shareSteps: jest.requireActual<typeof import('../widgets/shareSteps')>('../widgets/shareSteps'),
+        toast: jest.requireActual<typeof import('./toast')>('./toast'),
+      };
+    });
+  } finally {
+    delete expoGlobal.expo.modules[WECHAT_NATIVE_MODULE];
+  }
   if (!loaded) throw new Error('not loaded');
   return loaded;
+}
+
+function nativeWeChat(overrides: NativeStub = {}) {
+  return {
+    registerApp: jest.fn(async (_appId: string) => true),
+    isInstalled: jest.fn(async () => true),
+    shareWebPage: jest.fn(async (_page: WeChatWebPage) => undefined),
+    ...overrides,
+  };
 }
 
 describe('the WeChat stand-in', () => {
@@ -53,36 +79,76 @@ describe('the WeChat stand-in', () => {
 });
 
 describe('a linked WeChat module', () => {
-  test('is registered under the app id of the settings and carries the questions and shares', async () => {
-    const native = {
-      registerApp: jest.fn(async () => true),
-      isInstalled: jest.fn(async () => true),
-      shareToSession: jest.fn(async () => undefined),
-      shareToTimeline: jest.fn(async () => {
-        throw new Error('用户取消');
-      }),
-    };
+  test('is registered under the app id of the settings', async () => {
+    const native = nativeWeChat();
     const loaded = loadWithNativeModule(native);
-
     await expect(loaded.registerWeChat()).resolves.toBe(true);
-    await expect(loaded.weChat.isInstalled()).resolves.toBe(true);
-    await loaded.weChat.shareToSession(quote);
-    await expect(loaded.weChat.shareToTimeline(quote)).rejects.toThrow('用户取消');
-
     expect(native.registerApp).toHaveBeenCalledWith(config.weChatAppId);
-    expect(native.shareToSession).toHaveBeenCalledWith(quote);
+  });
+
+  test.each([
+    ['a chat', 'shareToSession', 'session'],
+    ['Moments', 'shareToTimeline', 'timeline'],
+  ] as const)('a share to %s hands over the web page with its fields and scene', async (_, share, scene) => {
+    const native = nativeWeChat();
+    const loaded = loadWithNativeModule(native);
+    await loaded.weChat[share](quote);
+    expect(native.shareWebPage).toHaveBeenCalledTimes(1);
+    expect(native.shareWebPage).toHaveBeenCalledWith({
+      scene,
+      title: '张三(申钢贸易)发布了最新报价',
+      description: '今日螺纹钢报价',
+      thumbUrl: 'https://example.test/logo_60px.png',
+      webpageUrl: 'https://m.example.test/q/13800000000',
+    });
     expect(sharedMessages).toEqual([]);
   });
 
-  test('a failed registration is reported as false, not thrown', async () => {
-    const loaded = loadWithNativeModule({
-      registerApp: async () => {
-        throw new Error('bad app id');
+  test.each([
+    ['answers no', async () => false],
+    ['answers something other than yes', async () => 'yes'],
+    [
+      'fails',
+      async () => {
+        throw new Error('bridge gone');
       },
-      isInstalled: async () => true,
-      shareToSession: async () => undefined,
-      shareToTimeline: async () => undefined,
+    ],
+  ])(
+    'when the installed question %s, the share says WeChat is missing and hands nothing over',
+    async (_, isInstalled) => {
+      const native = nativeWeChat({ isInstalled });
+      const loaded = loadWithNativeModule(native);
+      const toasts: string[] = [];
+      const stop = loaded.toast.onToast((toast) => toasts.push(toast.text));
+      await loaded.shareSteps.shareWeChat('session', () => quote);
+      stop();
+      expect(toasts).toEqual(['没有安装微信']);
+      expect(native.shareWebPage).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a share WeChat refuses shows its reason after the failure text', async () => {
+    const native = nativeWeChat({
+      shareWebPage: async () => {
+        throw new Error('微信未能打开');
+      },
     });
+    const loaded = loadWithNativeModule(native);
+    const toasts: string[] = [];
+    const stop = loaded.toast.onToast((toast) => toasts.push(toast.text));
+    await loaded.shareSteps.shareWeChat('timeline', () => quote);
+    stop();
+    expect(toasts).toEqual(['wechat分享失败微信未能打开']);
+  });
+
+  test('a failed registration is reported as false, not thrown', async () => {
+    const loaded = loadWithNativeModule(
+      nativeWeChat({
+        registerApp: async () => {
+          throw new Error('bad app id');
+        },
+      }),
+    );
     await expect(loaded.registerWeChat()).resolves.toBe(false);
   });
 

@@ -1,23 +1,16 @@
 import { config } from '../config';
 import { findNativeModule } from './findNativeModule';
-import { WECHAT_NATIVE_MODULE, type WeChatBridge } from './weChatBridge';
+import { createWeChatAdapter } from './weChatAdapter';
+import { WECHAT_NATIVE_MODULE, type WeChatBridge, type WeChatNativeModule } from './weChatBridge';
 import { createWeChatStandIn } from './weChatStandIn';
 
-const linked = findNativeModule<WeChatBridge>(WECHAT_NATIVE_MODULE, [
+const linked = findNativeModule<WeChatNativeModule>(WECHAT_NATIVE_MODULE, [
   'registerApp',
   'isInstalled',
-  'shareToSession',
-  'shareToTimeline',
+  'shareWebPage',
 ]);
 
 /** On the phone: the linked WeChat module when the build has one, otherwise the stand-in. */
 export const weChat = (
-  linked
-    ? {
-        registerApp: async (appId) => (await linked.registerApp(appId)) === true,
-        isInstalled: async () => (await linked.isInstalled()) === true,
-        shareToSession: (message) => linked.shareToSession(message),
-        shareToTimeline: (message) => linked.shareToTimeline(message),
-      }
-    : createWeChatStandIn(config.isWeChatStandInInstalled)
+  linked ? createWeChatAdapter(linked) : createWeChatStandIn(config.isWeChatStandInInstalled)
 ) satisfies WeChatBridge;

@@ -1,0 +1,55 @@
+import type { ShareMessage } from './shareMessage';
+
+/** QQ's own share entry: opened as a link, it shows QQ's chat picker with the web-page message. */
+export const QQ_SHARE_ENTRY = 'mqqapi://share/to_fri';
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function utf8Bytes(text: string): number[] {
+  const bytes: number[] = [];
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    if (code < 0x80) bytes.push(code);
+    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
+    else if (code < 0x10000)
+      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
+    else
+      bytes.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 0x3f),
+        0x80 | ((code >> 6) & 0x3f),
+        0x80 | (code & 0x3f),
+      );
+  }
+  return bytes;
+}
+
+/** Base64 of the text's UTF-8 bytes, as QQ reads each field of the share link. */
+export function base64OfText(text: string): string {
+  const bytes = utf8Bytes(text);
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a = 0, b, c] = bytes.slice(i, i + 3);
+    const group = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
+    const digit = (shift: number) => ALPHABET.charAt((group >> shift) & 63);
+    out += digit(18) + digit(12);
+    out += b === undefined ? '=' : digit(6);
+    out += c === undefined ? '=' : digit(0);
+  }
+  return out;
+}
+
+/** The link that opens QQ's share of `message` to a chat. */
+export function qqShareLink(message: ShareMessage): string {
+  const fields: [string, string][] = [
+    ['src_type', 'web'],
+    ['version', '1'],
+    ['file_type', 'news'],
+    ['title', base64OfText(message.title)],
+    ['description', base64OfText(message.description)],
+    ['url', base64OfText(message.webpageUrl)],
+    ['image_url', base64OfText(message.thumbImage)],
+  ];
+  const query = fields.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
+  return `${QQ_SHARE_ENTRY}?${query}`;
+}
