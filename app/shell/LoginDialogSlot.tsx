@@ -1,10 +1,18 @@
-import { LoginDialog } from '../account/LoginDialog';
+import { useEffect } from 'react';
+
+import { lazyComponent } from './lazyScreen';
+import { whenIdle } from './whenIdle';
+
+const LoginDialog = lazyComponent(async () => (await import('./laterScreens')).LoginDialog, null);
 
 /**
  * The place of the login dialog, which lives as long as the root view: closed, it keeps what was
  * typed and its resend countdown runs on. It is a full-screen `Dialog`, so the root draws it in
- * the dialog layer over every screen, whatever its place here.
+ * the dialog layer over every screen, whatever its place here. Its code is not in the start-up
+ * bundle: it is fetched (with the other screens') once the first screen is drawn and the page is
+ * idle, long before a tap.
  */
 export function LoginDialogSlot() {
+  useEffect(() => whenIdle(() => void LoginDialog.preload()), []);
   return <LoginDialog />;
 }
