@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 
@@ -17,15 +17,23 @@ export function lazyComponent<P extends object>(
   fallback: ReactNode,
 ): LazyComponent<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  // Once here, the component is drawn straight away, without a turn of the stand-in.
+  let loaded: ComponentType<P> | null = null;
   const fetchOnce = () => {
-    loading ??= load().then((component) => ({ default: component }));
+    loading ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    });
     return loading;
   };
-  const Loaded = lazy(fetchOnce);
+  const Waited = lazy(fetchOnce);
   function Deferred(props: P) {
+    // Fixed for the life of each drawing, which would otherwise be built anew (and lose its state).
+    const [Loaded] = useState(() => loaded);
+    if (Loaded !== null) return <Loaded {...props} />;
     return (
       <Suspense fallback={fallback}>
-        <Loaded {...props} />
+        <Waited {...props} />
       </Suspense>
     );
   }
