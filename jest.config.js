@@ -2,6 +2,13 @@
 const appIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|immer|@reduxjs/toolkit|redux|redux-logger|react-native-tab-view|react-native-pager-view|react-native-webview|react-native-safe-area-context))';
 
+// The app's Babel options as jest-expo makes them, with `import()` turned into `require`.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const appBabel = {
+  ...resolveBabelOptions(__dirname),
+  plugins: [require.resolve('./scripts/babelDynamicImport')],
+};
+
 // The sandbox server and the build scripts run under plain Node.
 const node = {
   testEnvironment: 'node',
@@ -25,6 +32,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: { '\\.[jt]sx?$': ['babel-jest', appBabel] },
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
       transformIgnorePatterns: [appIgnore],
       setupFiles: ['<rootDir>/jest.setup.js'],

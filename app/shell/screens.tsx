@@ -4,22 +4,10 @@ import type { ImageSourcePropType } from 'react-native';
 import type { Navigation, ScreenProps } from '../core/navigation/navigationHandle';
 import type { StackRouteName, TabRouteName } from '../core/navigation/routeNames';
 import { LogoutButton } from '../account/LogoutButton';
-import { profileTabWith } from '../account/ProfileTab';
-import { Settings } from '../account/Settings';
 import { icons } from '../icons';
-import { HalvetIntro } from '../invitations/HalvetIntro';
-import { Invitation } from '../invitations/Invitation';
-import { InvitationRules } from '../invitations/InvitationRules';
-import { CategoryPicker } from '../lists/CategoryPicker';
-import { CityPicker } from '../lists/CityPicker';
-import { Company } from '../merchants/Company';
-import { MerchantDetail } from '../merchants/MerchantDetail';
-import { MerchantsByCategory } from '../merchants/MerchantsByCategory';
 import { MerchantsTab } from '../merchants/MerchantsTab';
-import { Publish } from '../quotes/Publish';
-import { QuoteDetail } from '../quotes/QuoteDetail';
-import { QuoteTab } from '../quotes/QuoteTab';
 import { ChevronBack } from '../widgets/ChevronBack';
+import { lazyScreen } from './lazyScreen';
 
 /** The title bar the stack draws above a screen; red with a white title on every screen that has one. */
 export type StackHeaderOptions = {
@@ -39,6 +27,24 @@ export type TabScreen = {
   label: string;
   icon: { active: ImageSourcePropType; inactive: ImageSourcePropType };
 };
+
+// Only the home tab is in the start-up bundle; the other screens come in one piece when first needed.
+const later = () => import('./laterScreens');
+const CategoryPicker = lazyScreen(async () => (await later()).CategoryPicker);
+const CityPicker = lazyScreen(async () => (await later()).CityPicker);
+const MerchantDetail = lazyScreen(async () => (await later()).MerchantDetail);
+const Company = lazyScreen(async () => (await later()).Company);
+const MerchantsByCategory = lazyScreen(async () => (await later()).MerchantsByCategory);
+const Settings = lazyScreen(async () => (await later()).Settings);
+const HalvetIntro = lazyScreen(async () => (await later()).HalvetIntro);
+const Invitation = lazyScreen(async () => (await later()).Invitation);
+const QuoteDetail = lazyScreen(async () => (await later()).QuoteDetail);
+const Publish = lazyScreen(async () => (await later()).Publish);
+const QuoteTab = lazyScreen(async () => (await later()).QuoteTab);
+const ProfileTab = lazyScreen(async () => {
+  const { profileTabWith, InvitationRules } = await later();
+  return profileTabWith(InvitationRules);
+});
 
 export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> = {
   CategoryPicker: {
@@ -80,7 +86,7 @@ export const tabScreens: Record<TabRouteName, TabScreen> = {
     icon: { active: icons['menu-quote-active'], inactive: icons['menu-quote-inactive'] },
   },
   Profile: {
-    component: profileTabWith(InvitationRules),
+    component: ProfileTab,
     label: '我的',
     icon: { active: icons['menu-profile-active'], inactive: icons['menu-profile-inactive'] },
   },

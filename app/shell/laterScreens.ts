@@ -1,0 +1,15 @@
+// Everything the app draws after its first screen, in one piece of code fetched after start-up:
+// one request, and nothing shared between pieces that would have to come at start.
+export { profileTabWith } from '../account/ProfileTab';
+export { Settings } from '../account/Settings';
+export { HalvetIntro } from '../invitations/HalvetIntro';
+export { Invitation } from '../invitations/Invitation';
+export { InvitationRules } from '../invitations/InvitationRules';
+export { CategoryPicker } from '../lists/CategoryPicker';
+export { CityPicker } from '../lists/CityPicker';
+export { Company } from '../merchants/Company';
+export { MerchantDetail } from '../merchants/MerchantDetail';
+export { MerchantsByCategory } from '../merchants/MerchantsByCategory';
+export { Publish } from '../quotes/Publish';
+export { QuoteDetail } from '../quotes/QuoteDetail';
+export { QuoteTab } from '../quotes/QuoteTab';
