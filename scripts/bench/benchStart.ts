@@ -162,6 +162,10 @@ async function main(): Promise<void> {
       warmRowMs: medianOf(loads.warm, (reading) => frame(reading, 'firstRow')),
       coldRowMs: medianOf(loads.cold, (reading) => frame(reading, 'firstRow')),
       tradersRequestStartMs: medianOf(loads.cold, (reading) => tradersRequest(reading)?.startMs ?? NaN),
+      tradersReplyToRowMs: medianOf(loads.cold, (reading) => {
+        const request = tradersRequest(reading);
+        return request ? frame(reading, 'firstRow') - request.responseEndMs : NaN;
+      }),
       tradersRoundTripMs: medianOf(loads.cold, (reading) => {
         const request = tradersRequest(reading);
         return request ? request.responseEndMs - request.startMs : NaN;

@@ -19,6 +19,8 @@ export type OurFigures = AppFigures & {
   /** The first page of traders: when its request started and how long until its reply had arrived. */
   tradersRequestStartMs: number;
   tradersRoundTripMs: number;
+  /** From the traders reply's last byte to the frame after the first row is in the DOM. */
+  tradersReplyToRowMs: number;
 };
 
 const kb = (bytes: number) => (Number.isFinite(bytes) ? `${(bytes / 1000).toFixed(1)} KB` : '–');
@@ -122,7 +124,7 @@ export function reportLines(
     `Velmora: first text ("首页") ${ms(ours.firstTextMs)}, first contentful paint ${ms(ours.firstContentfulPaintMs)}, ` +
       `warm start ${ms(ours.warmRowMs)}, cold start ${ms(ours.coldRowMs)}.`,
     `Velmora cold start: the traders request starts at ${ms(ours.tradersRequestStartMs)} and takes ` +
-      `${ms(ours.tradersRoundTripMs)} (start to reply).`,
+      `${ms(ours.tradersRoundTripMs)} (start to reply); the first row is drawn ${ms(ours.tradersReplyToRowMs)} after the reply.`,
     `Velmora on the wire (cold): ${kb(ours.wireJsBytes)} of JS, ${kb(ours.wireAllBytes)} in all (operations' replies not counted).`,
   ];
   if (Number.isFinite(ours.lighthouseScore))
