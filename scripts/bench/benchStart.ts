@@ -63,6 +63,7 @@ function appFigures(distDir: string, loads: readonly PageReading[], lighthouse: 
     firstTextMs: medianOf(loads, (reading) => frame(reading, 'firstText')),
     firstContentfulPaintMs: medianOf(loads, (reading) => reading.paint['first-contentful-paint'] ?? NaN),
     wireJsBytes: median(wire.map((entry) => entry.jsBytes)),
+    wireFontBytes: median(wire.map((entry) => entry.fontBytes)),
     wireAllBytes: median(wire.map((entry) => entry.allBytes)),
     lighthouseScore: median(lighthouse),
   };

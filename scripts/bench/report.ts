@@ -9,6 +9,7 @@ export type AppFigures = {
   firstTextMs: number;
   firstContentfulPaintMs: number;
   wireJsBytes: number;
+  wireFontBytes: number;
   wireAllBytes: number;
   lighthouseScore: number;
 };
@@ -125,7 +126,7 @@ export function reportLines(
       `warm start ${ms(ours.warmRowMs)}, cold start ${ms(ours.coldRowMs)}.`,
     `Velmora cold start: the traders request starts at ${ms(ours.tradersRequestStartMs)} and takes ` +
       `${ms(ours.tradersRoundTripMs)} (start to reply); the first row is drawn ${ms(ours.tradersReplyToRowMs)} after the reply.`,
-    `Velmora on the wire (cold): ${kb(ours.wireJsBytes)} of JS, ${kb(ours.wireAllBytes)} in all (operations' replies not counted).`,
+    `Velmora on the wire (cold): ${kb(ours.wireJsBytes)} of JS, ${kb(ours.wireFontBytes)} of fonts, ${kb(ours.wireAllBytes)} in all (operations' replies not counted).`,
   ];
   if (Number.isFinite(ours.lighthouseScore))
     lines.push(`Velmora Lighthouse mobile performance: ${score(ours.lighthouseScore)}.`);
@@ -134,7 +135,7 @@ export function reportLines(
     ...lines,
     `Blank app: bundle ${kb(blank.bundleRawBytes)} raw, ${kb(blank.bundleGzipBytes)} gzipped; first text ("你好") ` +
       `${ms(blank.firstTextMs)}, first contentful paint ${ms(blank.firstContentfulPaintMs)}; on the wire ` +
-      `${kb(blank.wireJsBytes)} of JS, ${kb(blank.wireAllBytes)} in all.`,
+      `${kb(blank.wireJsBytes)} of JS, ${kb(blank.wireFontBytes)} of fonts, ${kb(blank.wireAllBytes)} in all.`,
     '',
     ...table(comparisonRows(ours, blank)),
   ];
