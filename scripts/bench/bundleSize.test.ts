@@ -12,12 +12,13 @@ const entry = (name: string, transferSize: number): ResourceEntry => ({
 });
 
 describe('wireBytes', () => {
-  it('sums what the page fetched by kind, leaving out the operations and counting the document', () => {
+  it("sums the web build's files by kind, leaving out the server's data and counting the document", () => {
     const resources = [
       entry('http://127.0.0.1:1/_expo/static/js/web/index-abc.js', 200_000),
       entry('http://127.0.0.1:1/assets/font.ttf?platform=web', 3_000),
       entry('http://127.0.0.1:1/assets/logo.png', 1_000),
       entry('http://127.0.0.1:1/api/search/companies/?page=1&js=1.js', 9_999),
+      entry('http://127.0.0.1:1/pictures/logo/com_1.png', 7_000),
     ];
     expect(wireBytes(500, resources)).toEqual({ jsBytes: 200_000, fontBytes: 3_000, allBytes: 204_500 });
   });

@@ -27,13 +27,17 @@ export function mainBundleSize(distDir: string): BundleSize {
 
 export type Wire = { jsBytes: number; fontBytes: number; allBytes: number };
 
-/** What the browser received for a load (headers and compressed bodies), from the page's resource entries. */
-export function wireBytes(
-  documentBytes: number,
-  resources: readonly ResourceEntry[],
-  apiPrefix = '/api/',
-): Wire {
-  const files = resources.filter((entry) => !new URL(entry.name).pathname.startsWith(apiPrefix));
+/** The server's replies and its pictures of traders and categories: data, not the web build's own files. */
+const SERVER_DATA = ['/api/', '/pictures/'];
+
+/**
+ * What the browser received of the web build's own files for a load (headers and compressed bodies), from the
+ * page's resource entries; the server's data is left out, so the figure compares with an app that has none.
+ */
+export function wireBytes(documentBytes: number, resources: readonly ResourceEntry[]): Wire {
+  const files = resources.filter(
+    (entry) => !SERVER_DATA.some((prefix) => new URL(entry.name).pathname.startsWith(prefix)),
+  );
   const sum = (entries: readonly ResourceEntry[]) =>
     entries.reduce((total, entry) => total + entry.transferSize, 0);
   const pathOf = (entry: ResourceEntry) => new URL(entry.name).pathname;

@@ -126,7 +126,7 @@ export function reportLines(
       `warm start ${ms(ours.warmRowMs)}, cold start ${ms(ours.coldRowMs)}.`,
     `Velmora cold start: the traders request starts at ${ms(ours.tradersRequestStartMs)} and takes ` +
       `${ms(ours.tradersRoundTripMs)} (start to reply); the first row is drawn ${ms(ours.tradersReplyToRowMs)} after the reply.`,
-    `Velmora on the wire (cold): ${kb(ours.wireJsBytes)} of JS, ${kb(ours.wireFontBytes)} of fonts, ${kb(ours.wireAllBytes)} in all (operations' replies not counted).`,
+    `Velmora on the wire (cold): ${kb(ours.wireJsBytes)} of JS, ${kb(ours.wireFontBytes)} of fonts, ${kb(ours.wireAllBytes)} in all (the server's replies and pictures not counted).`,
   ];
   if (Number.isFinite(ours.lighthouseScore))
     lines.push(`Velmora Lighthouse mobile performance: ${score(ours.lighthouseScore)}.`);
