@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { type Clock, unixSeconds } from './clock';
 import { openDatabase } from './db/openDatabase';
+import { createAnswerCache } from './http/answerCache';
 import { createFaultSwitch } from './http/faultSwitch';
 import { createRequestHandler } from './http/requestHandler';
 import { createWebRoot } from './http/webRoot';
@@ -38,6 +39,8 @@ export type InstanceOptions = {
 };
 
 const LISTEN_BACKLOG = 4096;
+/** Kept answers: a few thousand pages of lists, at most 32 MB. */
+const ANSWER_CACHE = { entries: 4000, bytes: 32 * 1024 * 1024 };
 
 export type Instance = { url: string; close(): Promise<void> };
 
@@ -82,6 +85,7 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
     acceptInvitation: createInvitationAcceptance(db),
     webRoot: hasWebBuild && options.webRoot ? createWebRoot(options.webRoot) : null,
     faults,
+    answers: createAnswerCache(ANSWER_CACHE),
     clock: options.clock,
     origin: () => url,
     logError: (error) => console.error(`[${label}] 请求处理失败`, error),
