@@ -17,7 +17,10 @@ export function openDatabase({ dataDir, flavour, now, reset }: OpenDatabaseOptio
     for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
   }
   const db = new Database(file);
+  // A write is acknowledged only after its commit is in the log file and synced: a crash of the process (or of the
+  // machine) loses none of them. FULL is SQLite's default; named here because the crash-safety test relies on it.
   db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.transaction(() => {
     createSchema(db);
