@@ -1,4 +1,4 @@
-import { call, login, startTestSandbox, type TestSandbox } from './testing/testSandbox';
+import { call, login, SHANGHAI, startTestSandbox, type TestSandbox } from './testing/testSandbox';
 
 let sandbox: TestSandbox;
 let base: string;
@@ -33,6 +33,16 @@ describe('login tokens', () => {
     sandbox.clock.advance(1800);
     expect(await profileStatus(first)).toBe(401);
     expect(await profileStatus(second)).toBe(200);
+  });
+
+  test('an expired token on a read open to visitors is answered as for a visitor; only the login-only reads say 401', async () => {
+    const token = await login(base, freshPhone());
+    sandbox.clock.advance(3600);
+    // The app learns of the expiry from the profile it asks for at every start; the lists it loads beside it stay.
+    const traders = await call(base, 'api/search/companies/', { token, query: { ctid: SHANGHAI } });
+    expect(traders.status).toBe(200);
+    expect(traders.body.code).toBe(0);
+    expect(await profileStatus(token)).toBe(401);
   });
 
   test('by default a token lasts 30 days', async () => {
