@@ -7,6 +7,7 @@ import { openDatabase } from './db/openDatabase';
 import { createAnswerCache } from './http/answerCache';
 import { createFaultSwitch } from './http/faultSwitch';
 import { createRequestHandler } from './http/requestHandler';
+import { withTurnBudget } from './http/turnBudget';
 import { createWebRoot } from './http/webRoot';
 import type { SandboxLimits } from './limits';
 import { createAccountOperations } from './operations/accountOperations';
@@ -39,6 +40,11 @@ export type InstanceOptions = {
 };
 
 const LISTEN_BACKLOG = 4096;
+/**
+ * Requests served in one turn of the event loop. It takes one new connection per turn, so with hundreds of busy
+ * kept-alive connections a turn serving them all kept new ones waiting for seconds; 8 measured fastest as well.
+ */
+export const TURN_BUDGET = 8;
 /** Kept answers: a few thousand pages of lists, at most 32 MB. */
 const ANSWER_CACHE = { entries: 4000, bytes: 32 * 1024 * 1024 };
 
@@ -99,7 +105,7 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
       keepAliveTimeout: limits.keepAliveTimeoutMs,
       connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
     },
-    handler,
+    withTurnBudget(handler, TURN_BUDGET),
   );
   server.maxConnections = limits.maxConnections;
   try {
