@@ -42,7 +42,8 @@ export type InstanceOptions = {
 const LISTEN_BACKLOG = 4096;
 /**
  * Requests served in one turn of the event loop. It takes one new connection per turn, so with hundreds of busy
- * kept-alive connections a turn serving them all kept new ones waiting for seconds; 8 measured fastest as well.
+ * kept-alive connections a turn serving them all kept new ones waiting for seconds. 8 served as many requests a
+ * second as 32 did, without 32's replies slower than a second.
  */
 export const TURN_BUDGET = 8;
 /** Kept answers: a few thousand pages of lists, at most 32 MB. */
