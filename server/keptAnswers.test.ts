@@ -1,50 +1,43 @@
 import { createAnswerCache } from './http/answerCache';
 import { ok } from './http/replies';
 import { buildSeed, QUOTE_TRADER_PHONE, STOCK_TRADER_PHONE } from './seed/buildSeed';
-import {
-  call,
-  type Json,
-  list,
-  login,
-  SHANGHAI,
-  seededUser,
-  startTestSandbox,
-  type TestSandbox,
-} from './testing/testSandbox';
+import { call, type Json, list, login, SHANGHAI, seededUser } from './testing/testSandbox';
+import { sandboxForFile } from './testing/fileSandbox';
 
 const seed = buildSeed('prod', 0);
 const quoteTraderComid = seededUser(QUOTE_TRADER_PHONE, seed).comid ?? '';
 const stockTraderComid = seededUser(STOCK_TRADER_PHONE, seed).comid ?? '';
 
-let sandbox: TestSandbox;
-let base: string;
+const sandbox = sandboxForFile();
 let buyer: string;
 let otherBuyer: string;
 let quoteTrader: string;
 let stockTrader: string;
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  base = sandbox.prodUrl;
   [buyer, otherBuyer, quoteTrader, stockTrader] = await Promise.all([
-    login(base, '18600003333'),
-    login(base, '18600004444'),
-    login(base, QUOTE_TRADER_PHONE),
-    login(base, STOCK_TRADER_PHONE),
+    login(sandbox.prodUrl, '18600003333'),
+    login(sandbox.prodUrl, '18600004444'),
+    login(sandbox.prodUrl, QUOTE_TRADER_PHONE),
+    login(sandbox.prodUrl, STOCK_TRADER_PHONE),
   ]);
 });
-afterAll(() => sandbox.remove());
 
 const quotesPage = async () =>
-  list((await call(base, 'api/search/quote/', { query: { ctid: SHANGHAI, count: 20 } })).body, 'quotes');
+  list(
+    (await call(sandbox.prodUrl, 'api/search/quote/', { query: { ctid: SHANGHAI, count: 20 } })).body,
+    'quotes',
+  );
 const tradersPage = async () =>
   list(
-    (await call(base, 'api/search/companies/', { query: { ctid: SHANGHAI, page: 1, size: 100 } })).body,
+    (await call(sandbox.prodUrl, 'api/search/companies/', { query: { ctid: SHANGHAI, page: 1, size: 100 } }))
+      .body,
     'companies',
   );
 const followed = async (comid: string, token?: string): Promise<unknown> =>
-  ((await call(base, 'api/get/company/info/', { token, query: { comid } })).body.company as Json).followed;
+  ((await call(sandbox.prodUrl, 'api/get/company/info/', { token, query: { comid } })).body.company as Json)
+    .followed;
 const publish = (digest: string) =>
-  call(base, 'api/quote/publish/', {
+  call(sandbox.prodUrl, 'api/quote/publish/', {
     token: quoteTrader,
     body: JSON.stringify({ digest, content: '螺纹钢 3850' }),
   });
@@ -53,19 +46,21 @@ describe('kept answers of the lists', () => {
   test('a publish shows at once on the quotes page, the trader page and the trader detail read before it', async () => {
     await quotesPage();
     await tradersPage();
-    await call(base, 'api/get/company/info/', { query: { comid: quoteTraderComid } });
+    await call(sandbox.prodUrl, 'api/get/company/info/', { query: { comid: quoteTraderComid } });
     expect((await publish('刚发布的报价')).body.code).toBe(0);
     expect((await quotesPage())[0]?.digest).toBe('刚发布的报价');
     const trader = (await tradersPage()).find((row) => row.comid === quoteTraderComid);
     expect(trader?.status_text).toBe('刚发布的报价');
-    const detail = await call(base, 'api/get/company/info/', { query: { comid: quoteTraderComid } });
+    const detail = await call(sandbox.prodUrl, 'api/get/company/info/', {
+      query: { comid: quoteTraderComid },
+    });
     expect(list(detail.body, 'quotes')[0]?.content).toBe('螺纹钢 3850');
   });
 
   test('the same question asked with its parameters in another order gets the same answer', async () => {
-    const inOrder = await call(base, 'api/search/companies/?ctid=' + SHANGHAI + '&page=2&size=5');
-    const reordered = await call(base, 'api/search/companies/?size=5&page=2&ctid=' + SHANGHAI);
-    const otherPage = await call(base, 'api/search/companies/?size=5&page=3&ctid=' + SHANGHAI);
+    const inOrder = await call(sandbox.prodUrl, 'api/search/companies/?ctid=' + SHANGHAI + '&page=2&size=5');
+    const reordered = await call(sandbox.prodUrl, 'api/search/companies/?size=5&page=2&ctid=' + SHANGHAI);
+    const otherPage = await call(sandbox.prodUrl, 'api/search/companies/?size=5&page=3&ctid=' + SHANGHAI);
     expect(reordered).toEqual(inOrder);
     expect(otherPage.body.companies).not.toEqual(inOrder.body.companies);
   });
@@ -79,17 +74,19 @@ describe('kept answers of the lists', () => {
     const tokens = { buyer, otherBuyer, visitor: undefined };
     // Read by everyone before and after the buyer follows, so that each reader's earlier answer was kept.
     for (const reader of readers) expect(await followed(comid, tokens[reader])).toBe(false);
-    expect((await call(base, 'api/add/favorites/', { token: buyer, query: { comid } })).body.code).toBe(0);
+    expect(
+      (await call(sandbox.prodUrl, 'api/add/favorites/', { token: buyer, query: { comid } })).body.code,
+    ).toBe(0);
     const seen: Record<string, unknown> = {};
     for (const reader of readers) seen[reader] = await followed(comid, tokens[reader]);
     expect(seen).toEqual({ buyer: true, otherBuyer: false, visitor: false });
-    await call(base, 'api/remove/favorites/', { token: buyer, query: { comid } });
+    await call(sandbox.prodUrl, 'api/remove/favorites/', { token: buyer, query: { comid } });
     expect(await followed(comid, buyer)).toBe(false);
   });
 
   test('accepting an invitation shows the company as followed at once', async () => {
     const url = String(
-      (await call(base, 'api/get/invitation/url/', { token: stockTrader })).body.invitation_url,
+      (await call(sandbox.prodUrl, 'api/get/invitation/url/', { token: stockTrader })).body.invitation_url,
     );
     expect(await followed(stockTraderComid, otherBuyer)).toBe(false);
     const accepted = await fetch(`${url}accept/`, { headers: { Authorization: otherBuyer } });
