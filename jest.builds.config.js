@@ -1,4 +1,4 @@
-// The slow tests of the build scripts (real web builds side by side), run alone by
+// The slow tests (real web builds side by side, the sandbox killed during writes), run alone by
 // `npm run test:builds`, which `npm test` runs after the other tests.
 const { projects } = require('./jest.config');
 
@@ -7,6 +7,6 @@ const scripts = projects.find((project) => project.displayName === 'scripts');
 module.exports = {
   ...scripts,
   displayName: 'builds',
-  testMatch: ['<rootDir>/scripts/**/*.slow.test.ts'],
+  testMatch: ['<rootDir>/scripts/**/*.slow.test.ts', '<rootDir>/server/**/*.slow.test.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

@@ -38,7 +38,13 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
     },
-    { displayName: 'server', testMatch: ['<rootDir>/server/**/*.test.ts'], ...node },
+    {
+      displayName: 'server',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // The crash-safety test kills a sandbox process mid-write: jest.builds.config.js.
+      testPathIgnorePatterns: ['/node_modules/', '\\.slow\\.test\\.ts$'],
+      ...node,
+    },
     {
       displayName: 'scripts',
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],

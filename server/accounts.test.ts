@@ -12,22 +12,18 @@ import {
   startTestSandbox,
   STOCK_TRADER,
   TEST_SMS_CODE,
-  type TestSandbox,
 } from './testing/testSandbox';
+import { sandboxForFile } from './testing/fileSandbox';
 
-let sandbox: TestSandbox;
-let base: string;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  base = sandbox.prodUrl;
-});
-afterAll(() => sandbox.remove());
+const sandbox = sandboxForFile();
 
 let phoneCounter = 0;
 /** A fresh valid number per test, so the per-number limits of one test do not touch another. */
 const freshPhone = (): string => `1580000${String((phoneCounter += 1)).padStart(4, '0')}`;
-const sendCode = (phone: string) => call(base, 'api/send/verification/code/', { query: { phone } });
-const tryLogin = (phone: string, code: string) => call(base, 'api/login/', { query: { phone, code } });
+const sendCode = (phone: string) =>
+  call(sandbox.prodUrl, 'api/send/verification/code/', { query: { phone } });
+const tryLogin = (phone: string, code: string) =>
+  call(sandbox.prodUrl, 'api/login/', { query: { phone, code } });
 
 describe('sendValidationCode', () => {
   test.each([
@@ -115,7 +111,7 @@ describe('loginByValidationCode', () => {
     await sendCode(phone);
     const reply = await tryLogin(phone, TEST_SMS_CODE);
     expect(reply.body).toMatchObject({ code: 0, is_end_user: true });
-    const profile = await call(base, 'api/get/user/info/', { token: String(reply.body.payload) });
+    const profile = await call(sandbox.prodUrl, 'api/get/user/info/', { token: String(reply.body.payload) });
     expect(profile.body.user).toEqual({ nickname: '', company: '', phone, is_end_user: true });
   });
 
@@ -131,7 +127,7 @@ describe('loginByValidationCode', () => {
       const comid = seed.users.find((user) => user.phone === phone)?.comid;
       const company = seed.companies.find((candidate) => candidate.comid === comid);
       expect(company?.ctid).toBe(SHANGHAI);
-      const url = flavour === 'test' ? sandbox.testUrl : base;
+      const url = flavour === 'test' ? sandbox.testUrl : sandbox.prodUrl;
       const token = await login(url, phone);
       const profile = await call(url, 'api/get/user/info/', { token });
       expect(profile.body.user).toMatchObject({
@@ -145,13 +141,13 @@ describe('loginByValidationCode', () => {
 
   test('gives a new random token of at least 128 bits per login and keeps only its hash', async () => {
     const phone = freshPhone();
-    const first = await login(base, phone);
+    const first = await login(sandbox.prodUrl, phone);
     sandbox.clock.advance(60);
-    const second = await login(base, phone);
+    const second = await login(sandbox.prodUrl, phone);
     expect(first).not.toBe(second);
     expect(first).toMatch(/^[0-9a-f]{32,}$/);
     for (const token of [first, second]) {
-      expect((await call(base, 'api/get/user/info/', { token })).status).toBe(200);
+      expect((await call(sandbox.prodUrl, 'api/get/user/info/', { token })).status).toBe(200);
     }
     const db = new Database(path.join(sandbox.dataDir, 'prod.sqlite'), { readonly: true });
     try {
@@ -165,7 +161,7 @@ describe('loginByValidationCode', () => {
   });
 
   test('a token of the production instance means nothing to the test instance', async () => {
-    const token = await login(base, freshPhone());
+    const token = await login(sandbox.prodUrl, freshPhone());
     expect((await call(sandbox.testUrl, 'api/get/user/info/', { token })).status).toBe(401);
   });
 });
@@ -175,10 +171,10 @@ describe('setProfile', () => {
     ['as typed', '陈明', '上海宝冶采购中心'],
     ['blanks and all, counted as they stand', ' 陈', '宝冶 采购中心 '],
   ])('changes a buyer’s name and company, %s', async (_name, name, company) => {
-    const token = await login(base, freshPhone());
-    const reply = await call(base, 'api/set/user/info/', { token, query: { name, company } });
+    const token = await login(sandbox.prodUrl, freshPhone());
+    const reply = await call(sandbox.prodUrl, 'api/set/user/info/', { token, query: { name, company } });
     expect(reply.body.code).toBe(0);
-    const profile = await call(base, 'api/get/user/info/', { token });
+    const profile = await call(sandbox.prodUrl, 'api/get/user/info/', { token });
     expect(profile.body.user).toMatchObject({ nickname: name, company });
   });
 
@@ -193,20 +189,20 @@ describe('setProfile', () => {
     ['a missing company', { name: '陈明' }, '公司名称需为2到30个字'],
     ['a 31-character company', { name: '陈明', company: '钢'.repeat(31) }, '公司名称需为2到30个字'],
   ])('refuses %s', async (_name, query: Record<string, string>, msg) => {
-    const token = await login(base, freshPhone());
-    expect((await call(base, 'api/set/user/info/', { token, query })).body).toMatchObject({ msg });
+    const token = await login(sandbox.prodUrl, freshPhone());
+    expect((await call(sandbox.prodUrl, 'api/set/user/info/', { token, query })).body).toMatchObject({ msg });
   });
 
   test('refuses a trader, whose data is certified', async () => {
     sandbox.clock.advance(60);
-    const token = await login(base, QUOTE_TRADER);
-    const reply = await call(base, 'api/set/user/info/', {
+    const token = await login(sandbox.prodUrl, QUOTE_TRADER);
+    const reply = await call(sandbox.prodUrl, 'api/set/user/info/', {
       token,
       query: { name: '张三丰', company: '某某公司' },
     });
     expect(reply.body).toEqual({ code: expect.any(Number), msg: '贸易商资料已认证，不能修改' });
     expect(reply.body.code).not.toBe(0);
-    expect((await call(base, 'api/get/user/info/', { token })).body.user).toMatchObject({
+    expect((await call(sandbox.prodUrl, 'api/get/user/info/', { token })).body.user).toMatchObject({
       nickname: '李海燕',
     });
   });

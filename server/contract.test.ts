@@ -1,15 +1,7 @@
 import { buildSeed, QUOTE_TRADER_PHONE, STOCK_TRADER_PHONE } from './seed/buildSeed';
 import { expectRecord } from './testing/expectRecord';
-import {
-  call,
-  type Json,
-  list,
-  login,
-  SHANGHAI,
-  startTestSandbox,
-  type TestSandbox,
-  seededUser,
-} from './testing/testSandbox';
+import { call, type Json, list, login, SHANGHAI, seededUser } from './testing/testSandbox';
+import { sandboxForFile } from './testing/fileSandbox';
 
 // Ids do not depend on the seeding moment, so the seed itself tells the tests which trader is which.
 const seed = buildSeed('prod', 0);
@@ -32,22 +24,17 @@ const merchant = {
 const person = { uid: 'string', nickname: 'string', title: 'string' } as const;
 const personContacts = { phone: 'string', qq: 'string', wirephone: 'string' } as const;
 
-let sandbox: TestSandbox;
-let base: string;
+const sandbox = sandboxForFile();
 let traderToken: string;
 let quoteToken: string;
 let buyerToken: string;
-
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  base = sandbox.prodUrl;
   [traderToken, quoteToken, buyerToken] = await Promise.all([
-    login(base, STOCK_TRADER_PHONE),
-    login(base, QUOTE_TRADER_PHONE),
-    login(base, '13512340000'),
+    login(sandbox.prodUrl, STOCK_TRADER_PHONE),
+    login(sandbox.prodUrl, QUOTE_TRADER_PHONE),
+    login(sandbox.prodUrl, '13512340000'),
   ]);
 });
-afterAll(() => sandbox.remove());
 
 type Case = [
   string,
@@ -235,7 +222,7 @@ const cases: Case[] = [
     'getInviteUrl',
     'api/get/invitation/url/',
     () => ({ token: traderToken }),
-    (body) => expect(body.invitation_url).toMatch(new RegExp(`^${base}/i/[0-9a-z]+/$`)),
+    (body) => expect(body.invitation_url).toMatch(new RegExp(`^${sandbox.prodUrl}/i/[0-9a-z]+/$`)),
   ],
   [
     'sendInviteMessage',
@@ -301,7 +288,7 @@ const cases: Case[] = [
 ];
 
 test.each(cases)('%s answers one flat envelope with its members', async (_name, path, options, check) => {
-  const reply = await call(base, path, options());
+  const reply = await call(sandbox.prodUrl, path, options());
   expect(reply.status).toBe(200);
   expect(reply.body).toMatchObject({ code: 0, msg: expect.any(String) });
   check(reply.body);
@@ -325,7 +312,7 @@ describe.each([
   ['a "Bearer" token', 'Bearer '],
 ])('with %s', (_case, token) => {
   test.each(userOperations)('%s is refused with HTTP 401 and an envelope', async (_name, path, body) => {
-    const reply = await call(base, path, {
+    const reply = await call(sandbox.prodUrl, path, {
       token: token === 'Bearer ' ? `Bearer ${traderToken}` : token,
       body,
     });
@@ -343,7 +330,7 @@ test.each([
   ['fetchQuoteDetail', 'api/get/quote/', { uid: 'usr_0000' }, '报价不存在'],
   ['fetchCategories', 'api/query/categories/', { ctid: 'city_0000' }, '城市不存在'],
 ])('%s of an unknown id is refused with code ≠ 0', async (_name, path, query, msg) => {
-  const reply = await call(base, path, { query });
+  const reply = await call(sandbox.prodUrl, path, { query });
   expect(reply.status).toBe(200);
   expect(reply.body).toEqual({ code: expect.any(Number), msg });
   expect(reply.body.code).not.toBe(0);
@@ -353,16 +340,16 @@ test.each([
   ['collectMerchant', 'api/add/favorites/'],
   ['cancelCollectMerchant', 'api/remove/favorites/'],
 ])('%s of an unknown trader is refused', async (_name, path) => {
-  const reply = await call(base, path, { token: buyerToken, query: { comid: 'com_0000' } });
+  const reply = await call(sandbox.prodUrl, path, { token: buyerToken, query: { comid: 'com_0000' } });
   expect(reply.body).toMatchObject({ msg: '贸易商不存在' });
   expect(reply.body.code).not.toBe(0);
 });
 
 test('an unknown path and a wrong method answer an envelope, not a page', async () => {
-  const unknown = await call(base, 'api/no/such/thing/');
+  const unknown = await call(sandbox.prodUrl, 'api/no/such/thing/');
   expect(unknown.status).toBe(404);
   expect(unknown.body.code).not.toBe(0);
-  const wrongMethod = await call(base, 'api/query/regions/', { body: '{}' });
+  const wrongMethod = await call(sandbox.prodUrl, 'api/query/regions/', { body: '{}' });
   expect(wrongMethod.status).toBe(405);
   expect(wrongMethod.body.code).not.toBe(0);
 });
@@ -372,7 +359,9 @@ describe('the optional members the app tells apart, over HTTP', () => {
   beforeAll(async () => {
     shanghai = [];
     for (let page = 1; page < 20; page += 1) {
-      const reply = await call(base, 'api/search/companies/', { query: { ctid: SHANGHAI, page, size: 50 } });
+      const reply = await call(sandbox.prodUrl, 'api/search/companies/', {
+        query: { ctid: SHANGHAI, page, size: 50 },
+      });
       const rows = list(reply.body, 'companies');
       if (rows.length === 0) return;
       shanghai.push(...rows);
@@ -395,24 +384,27 @@ describe('the optional members the app tells apart, over HTTP', () => {
   test('a trader detail in 上海 without app_logo_url, one with it empty, and one with a picture', async () => {
     const logos = await Promise.all(
       shanghai.map(async (row) => {
-        const detail = await call(base, 'api/get/company/info/', { query: { comid: String(row.comid) } });
+        const detail = await call(sandbox.prodUrl, 'api/get/company/info/', {
+          query: { comid: String(row.comid) },
+        });
         const company = detail.body.company as Json;
         return 'app_logo_url' in company ? String(company.app_logo_url) : 'absent';
       }),
     );
     expect(logos).toContain('absent');
     expect(logos).toContain('');
-    expect(logos.some((logo) => logo.startsWith(`${base}/pictures/logo/`))).toBe(true);
+    expect(logos.some((logo) => logo.startsWith(`${sandbox.prodUrl}/pictures/logo/`))).toBe(true);
   });
 });
 
 test('the promoted trader differs by city and some cities have none', async () => {
-  const regions = await call(base, 'api/query/regions/');
+  const regions = await call(sandbox.prodUrl, 'api/query/regions/');
   const cities = list(regions.body, 'regions').flatMap((region) => list(region, 'cities'));
   const banners = await Promise.all(
     cities.map(
       async (city) =>
-        (await call(base, 'api/query/categories/', { query: { ctid: String(city.ctid) } })).body.company,
+        (await call(sandbox.prodUrl, 'api/query/categories/', { query: { ctid: String(city.ctid) } })).body
+          .company,
     ),
   );
   expect(banners).toContain(null);
@@ -420,11 +412,13 @@ test('the promoted trader differs by city and some cities have none', async () =
 });
 
 test('a city without traders lists none, and a region may have no cities', async () => {
-  const regions = list((await call(base, 'api/query/regions/')).body, 'regions');
+  const regions = list((await call(sandbox.prodUrl, 'api/query/regions/')).body, 'regions');
   expect(regions.some((region) => list(region, 'cities').length === 0)).toBe(true);
   const changsha = regions.flatMap((region) => list(region, 'cities')).find((city) => city.name === '长沙');
   expect(changsha).toMatchObject({ ctid: expect.any(String) });
-  const reply = await call(base, 'api/search/companies/', { query: { ctid: String(changsha?.ctid) } });
+  const reply = await call(sandbox.prodUrl, 'api/search/companies/', {
+    query: { ctid: String(changsha?.ctid) },
+  });
   expect(reply.body).toMatchObject({ code: 0, companies: [] });
 });
 

@@ -1,51 +1,41 @@
 import http from 'node:http';
 
 import { buildSeed, QUOTE_TRADER_PHONE, STOCK_TRADER_PHONE } from './seed/buildSeed';
-import {
-  call,
-  type Json,
-  list,
-  login,
-  SHANGHAI,
-  startTestSandbox,
-  type TestSandbox,
-  seededUser,
-} from './testing/testSandbox';
+import { call, type Json, list, login, SHANGHAI, seededUser } from './testing/testSandbox';
+import { sandboxForFile } from './testing/fileSandbox';
 
 const seed = buildSeed('prod', 0);
 const [first, second] = seed.companies.filter((company) => company.ctid === SHANGHAI && company.enabled);
 const stockTraderComid = seededUser(STOCK_TRADER_PHONE, seed).comid!;
 
-let sandbox: TestSandbox;
-let base: string;
+const sandbox = sandboxForFile();
 let buyer: string;
 let otherBuyer: string;
 let stockTrader: string;
 let quoteTrader: string;
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  base = sandbox.prodUrl;
   [buyer, otherBuyer, stockTrader, quoteTrader] = await Promise.all([
-    login(base, '18600001111'),
-    login(base, '18600002222'),
-    login(base, STOCK_TRADER_PHONE),
-    login(base, QUOTE_TRADER_PHONE),
+    login(sandbox.prodUrl, '18600001111'),
+    login(sandbox.prodUrl, '18600002222'),
+    login(sandbox.prodUrl, STOCK_TRADER_PHONE),
+    login(sandbox.prodUrl, QUOTE_TRADER_PHONE),
   ]);
 });
-afterAll(() => sandbox.remove());
 
 const follows = async (token: string): Promise<string[]> =>
-  list((await call(base, 'api/query/favorites/', { token })).body, 'follows').map((merchant) =>
+  list((await call(sandbox.prodUrl, 'api/query/favorites/', { token })).body, 'follows').map((merchant) =>
     String(merchant.comid),
   );
 const followed = async (comid: string, token?: string): Promise<unknown> =>
-  ((await call(base, 'api/get/company/info/', { token, query: { comid } })).body.company as Json).followed;
+  ((await call(sandbox.prodUrl, 'api/get/company/info/', { token, query: { comid } })).body.company as Json)
+    .followed;
 
 describe('favourites', () => {
   test('adding twice keeps one favourite, and the detail says followed for that user only', async () => {
     for (let index = 0; index < 2; index += 1) {
       expect(
-        (await call(base, 'api/add/favorites/', { token: buyer, query: { comid: first!.comid } })).body.code,
+        (await call(sandbox.prodUrl, 'api/add/favorites/', { token: buyer, query: { comid: first!.comid } }))
+          .body.code,
       ).toBe(0);
     }
     expect(await follows(buyer)).toEqual([first!.comid]);
@@ -57,10 +47,10 @@ describe('favourites', () => {
   });
 
   test('lists favourites as trader rows, newest first', async () => {
-    await call(base, 'api/add/favorites/', { token: otherBuyer, query: { comid: first!.comid } });
+    await call(sandbox.prodUrl, 'api/add/favorites/', { token: otherBuyer, query: { comid: first!.comid } });
     sandbox.clock.advance(5);
-    await call(base, 'api/add/favorites/', { token: otherBuyer, query: { comid: second!.comid } });
-    const reply = await call(base, 'api/query/favorites/', { token: otherBuyer });
+    await call(sandbox.prodUrl, 'api/add/favorites/', { token: otherBuyer, query: { comid: second!.comid } });
+    const reply = await call(sandbox.prodUrl, 'api/query/favorites/', { token: otherBuyer });
     const rows = list(reply.body, 'follows');
     expect(rows.map((row) => row.comid)).toEqual([second!.comid, first!.comid]);
     expect(rows[0]).toMatchObject({ short_name: second!.short_name, storage: second!.storage });
@@ -70,8 +60,12 @@ describe('favourites', () => {
   test('removing twice is fine and clears followed', async () => {
     for (let index = 0; index < 2; index += 1) {
       expect(
-        (await call(base, 'api/remove/favorites/', { token: buyer, query: { comid: first!.comid } })).body
-          .code,
+        (
+          await call(sandbox.prodUrl, 'api/remove/favorites/', {
+            token: buyer,
+            query: { comid: first!.comid },
+          })
+        ).body.code,
       ).toBe(0);
     }
     expect(await follows(buyer)).toEqual([]);
@@ -81,7 +75,7 @@ describe('favourites', () => {
 
 describe('invitations', () => {
   const recommends = async (token: string): Promise<Json[]> =>
-    list((await call(base, 'api/get/invitation/info/', { token })).body, 'recommends').map(
+    list((await call(sandbox.prodUrl, 'api/get/invitation/info/', { token })).body, 'recommends').map(
       (entry) => entry.user as Json,
     );
 
@@ -97,7 +91,7 @@ describe('invitations', () => {
   test('an SMS invitation is recorded once per number, for the inviting company only', async () => {
     const before = await recommends(stockTrader);
     for (let index = 0; index < 2; index += 1) {
-      const reply = await call(base, 'api/send/invitation/sms/', {
+      const reply = await call(sandbox.prodUrl, 'api/send/invitation/sms/', {
         token: stockTrader,
         query: { phone: '17712345678' },
       });
@@ -114,7 +108,10 @@ describe('invitations', () => {
   test.each([['1771234567'], ['19912345678'], [' 17712345678'], ['17712345678 '], ['']])(
     'refuses to invite "%s"',
     async (phone) => {
-      const reply = await call(base, 'api/send/invitation/sms/', { token: stockTrader, query: { phone } });
+      const reply = await call(sandbox.prodUrl, 'api/send/invitation/sms/', {
+        token: stockTrader,
+        query: { phone },
+      });
       expect(reply.body).toMatchObject({ msg: '手机号格式不正确' });
       expect(reply.body.code).not.toBe(0);
     },
@@ -123,7 +120,7 @@ describe('invitations', () => {
   test('each company has its own invitation link on this instance, and the link opens its page', async () => {
     const urls = await Promise.all(
       [stockTrader, quoteTrader].map(async (token) =>
-        String((await call(base, 'api/get/invitation/url/', { token })).body.invitation_url),
+        String((await call(sandbox.prodUrl, 'api/get/invitation/url/', { token })).body.invitation_url),
       ),
     );
     expect(urls[0]).not.toBe(urls[1]);
@@ -132,12 +129,12 @@ describe('invitations', () => {
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
     const company = seed.companies.find((c) => c.comid === stockTraderComid)!;
     expect(await page.text()).toContain(company.short_name);
-    expect((await fetch(`${base}/i/nosuchcode/`)).status).toBe(404);
+    expect((await fetch(`${sandbox.prodUrl}/i/nosuchcode/`)).status).toBe(404);
   });
 
   /** An API call with a Host header of the caller's choosing, which fetch() would not send. */
   const withHost = (apiPath: string, host: string, token?: string): Promise<Json> => {
-    const { hostname, port } = new URL(base);
+    const { hostname, port } = new URL(sandbox.prodUrl);
     return new Promise((resolve, reject) => {
       const headers: Record<string, string> = { Host: host, ...(token ? { Authorization: token } : {}) };
       const request = http.request({ hostname, port, path: `/${apiPath}`, headers }, (response) => {
@@ -154,11 +151,11 @@ describe('invitations', () => {
     'a forged Host header %s changes neither the invitation link nor picture addresses',
     async (host) => {
       const link = await withHost('api/get/invitation/url/', host, stockTrader);
-      expect(link.invitation_url).toMatch(new RegExp(`^${base}/i/[0-9a-z]+/$`));
+      expect(link.invitation_url).toMatch(new RegExp(`^${sandbox.prodUrl}/i/[0-9a-z]+/$`));
       const catalogue = await withHost(`api/query/categories/?ctid=${SHANGHAI}`, host);
       const pictures = list(catalogue, 'categories').map((category) => String(category.pic_url));
       expect(pictures.length).toBeGreaterThan(0);
-      for (const picture of pictures) expect(picture.startsWith(`${base}/pictures/`)).toBe(true);
+      for (const picture of pictures) expect(picture.startsWith(`${sandbox.prodUrl}/pictures/`)).toBe(true);
     },
   );
 
@@ -167,7 +164,7 @@ describe('invitations', () => {
     ['getInviteUrl', 'api/get/invitation/url/', {}],
     ['sendInviteMessage', 'api/send/invitation/sms/', { phone: '13812345678' }],
   ])('%s refuses a buyer', async (_name, path, query: Record<string, string>) => {
-    const reply = await call(base, path, { token: buyer, query });
+    const reply = await call(sandbox.prodUrl, path, { token: buyer, query });
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({ code: expect.any(Number), msg: '仅贸易商可以邀请客户' });
     expect(reply.body.code).not.toBe(0);

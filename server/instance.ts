@@ -4,8 +4,10 @@ import type { AddressInfo } from 'node:net';
 
 import { type Clock, unixSeconds } from './clock';
 import { openDatabase } from './db/openDatabase';
+import { createAnswerCache } from './http/answerCache';
 import { createFaultSwitch } from './http/faultSwitch';
 import { createRequestHandler } from './http/requestHandler';
+import { withTurnBudget } from './http/turnBudget';
 import { createWebRoot } from './http/webRoot';
 import type { SandboxLimits } from './limits';
 import { createAccountOperations } from './operations/accountOperations';
@@ -38,6 +40,14 @@ export type InstanceOptions = {
 };
 
 const LISTEN_BACKLOG = 4096;
+/**
+ * Requests served in one turn of the event loop. It takes one new connection per turn, so with hundreds of busy
+ * kept-alive connections a turn serving them all kept new ones waiting for seconds. 8 served as many requests a
+ * second as 32 did, without 32's replies slower than a second.
+ */
+export const TURN_BUDGET = 8;
+/** Kept answers: a few thousand pages of lists, at most 32 MB. */
+const ANSWER_CACHE = { entries: 4000, bytes: 32 * 1024 * 1024 };
 
 export type Instance = { url: string; close(): Promise<void> };
 
@@ -82,6 +92,7 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
     acceptInvitation: createInvitationAcceptance(db),
     webRoot: hasWebBuild && options.webRoot ? createWebRoot(options.webRoot) : null,
     faults,
+    answers: createAnswerCache(ANSWER_CACHE),
     clock: options.clock,
     origin: () => url,
     logError: (error) => console.error(`[${label}] 请求处理失败`, error),
@@ -95,7 +106,7 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
       keepAliveTimeout: limits.keepAliveTimeoutMs,
       connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
     },
-    handler,
+    withTurnBudget(handler, TURN_BUDGET),
   );
   server.maxConnections = limits.maxConnections;
   try {

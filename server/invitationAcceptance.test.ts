@@ -1,24 +1,20 @@
 import { QUOTE_TRADER_PHONE, STOCK_TRADER_PHONE } from './seed/buildSeed';
-import { call, type Json, list, login, startTestSandbox, type TestSandbox } from './testing/testSandbox';
+import { call, type Json, list, login } from './testing/testSandbox';
+import { sandboxForFile } from './testing/fileSandbox';
 
-let sandbox: TestSandbox;
-let base: string;
+const sandbox = sandboxForFile();
 let stockTrader: string;
 let quoteTrader: string;
 let inviteUrl: string;
-
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  base = sandbox.prodUrl;
   [stockTrader, quoteTrader] = await Promise.all([
-    login(base, STOCK_TRADER_PHONE),
-    login(base, QUOTE_TRADER_PHONE),
+    login(sandbox.prodUrl, STOCK_TRADER_PHONE),
+    login(sandbox.prodUrl, QUOTE_TRADER_PHONE),
   ]);
   inviteUrl = String(
-    (await call(base, 'api/get/invitation/url/', { token: stockTrader })).body.invitation_url,
+    (await call(sandbox.prodUrl, 'api/get/invitation/url/', { token: stockTrader })).body.invitation_url,
   );
 });
-afterAll(() => sandbox.remove());
 
 const acceptUrl = () => `${inviteUrl}accept/`;
 const accept = async (token?: string, url = acceptUrl()) => {
@@ -26,7 +22,7 @@ const accept = async (token?: string, url = acceptUrl()) => {
   return { status: reply.status, body: (await reply.json()) as Json };
 };
 const customers = async (token: string): Promise<Json[]> =>
-  list((await call(base, 'api/get/invitation/info/', { token })).body, 'recommends').map(
+  list((await call(sandbox.prodUrl, 'api/get/invitation/info/', { token })).body, 'recommends').map(
     (entry) => entry.user as Json,
   );
 
@@ -39,7 +35,7 @@ test('the invitation page carries a login form that accepts the invitation at it
 
 test('a customer who accepts is listed once among the company’s customers and follows it', async () => {
   const phone = '15912340001';
-  const customer = await login(base, phone);
+  const customer = await login(sandbox.prodUrl, phone);
   const before = await customers(stockTrader);
   for (let time = 0; time < 2; time += 1) {
     const reply = await accept(customer);
@@ -51,14 +47,17 @@ test('a customer who accepts is listed once among the company’s customers and 
     { uid: expect.stringMatching(/^usr_/), phone, nickname: '', company: '' },
   ]);
   expect((await customers(quoteTrader)).some((user) => user.phone === phone)).toBe(false);
-  const follows = list((await call(base, 'api/query/favorites/', { token: customer })).body, 'follows');
+  const follows = list(
+    (await call(sandbox.prodUrl, 'api/query/favorites/', { token: customer })).body,
+    'follows',
+  );
   expect(follows).toHaveLength(1);
 });
 
 test('a number invited by SMS that then accepts stays one customer', async () => {
   const phone = '15912340002';
-  await call(base, 'api/send/invitation/sms/', { token: stockTrader, query: { phone } });
-  const customer = await login(base, phone);
+  await call(sandbox.prodUrl, 'api/send/invitation/sms/', { token: stockTrader, query: { phone } });
+  const customer = await login(sandbox.prodUrl, phone);
   expect((await accept(customer)).body.code).toBe(0);
   const listed = (await customers(stockTrader)).filter((user) => user.phone === phone);
   expect(listed).toEqual([{ uid: expect.stringMatching(/^usr_/), phone, nickname: '', company: '' }]);
@@ -67,7 +66,7 @@ test('a number invited by SMS that then accepts stays one customer', async () =>
 test.each([
   ['without a login', async () => accept(undefined), 401],
   ['with a token the sandbox does not know', async () => accept('not-a-token'), 401],
-  ['for an unknown link', async () => accept(quoteTrader, `${base}/i/nosuchcode/accept/`), 200],
+  ['for an unknown link', async () => accept(quoteTrader, `${sandbox.prodUrl}/i/nosuchcode/accept/`), 200],
   ['by the inviting company itself', async () => accept(stockTrader), 200],
 ])('refuses an acceptance %s', async (_, attempt, status) => {
   const before = await customers(stockTrader);

@@ -1,13 +1,6 @@
 import { buildSeed, STOCK_TRADER_PHONE } from './seed/buildSeed';
-import {
-  call,
-  type Json,
-  list,
-  SHANGHAI,
-  startTestSandbox,
-  type TestSandbox,
-  seededUser,
-} from './testing/testSandbox';
+import { call, type Json, list, SHANGHAI, seededUser } from './testing/testSandbox';
+import { sandboxForFile } from './testing/fileSandbox';
 
 const seed = buildSeed('prod', 0);
 const listed = seed.companies.filter((company) => company.enabled && company.ctid === SHANGHAI);
@@ -22,16 +15,10 @@ const millsOf = (comid: string) =>
     .map((row) => seed.steelworks.find((w) => w.swid === row.swid)!);
 const stockTrader = seededUser(STOCK_TRADER_PHONE, seed).comid!;
 
-let sandbox: TestSandbox;
-let base: string;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  base = sandbox.prodUrl;
-});
-afterAll(() => sandbox.remove());
+const sandbox = sandboxForFile();
 
 const merchants = async (query: Record<string, string | number>): Promise<Json[]> => {
-  const reply = await call(base, 'api/search/companies/', { query });
+  const reply = await call(sandbox.prodUrl, 'api/search/companies/', { query });
   expect(reply.body.code).toBe(0);
   return list(reply.body, 'companies');
 };
@@ -155,14 +142,16 @@ describe.each([
     // Each number is exact, but the page starts past the largest exact offset.
     ['page', String(Number.MAX_SAFE_INTEGER)],
   ])('refuses %s=%s', async (name, value) => {
-    const reply = await call(base, path, { query: { ...query, [name]: value } });
+    const reply = await call(sandbox.prodUrl, path, { query: { ...query, [name]: value } });
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({ code: expect.any(Number), msg: '分页参数不正确' });
     expect(reply.body.code).not.toBe(0);
   });
 
   test('answers the farthest page it can reach with an empty list', async () => {
-    const reply = await call(base, path, { query: { ...query, page: Number.MAX_SAFE_INTEGER, size: 1 } });
+    const reply = await call(sandbox.prodUrl, path, {
+      query: { ...query, page: Number.MAX_SAFE_INTEGER, size: 1 },
+    });
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject({ code: 0, [member]: [] });
   });
@@ -174,7 +163,7 @@ describe('fetchStocks', () => {
     for (let page = 1; page < 20; page += 1) {
       const query: Record<string, string | number> = { comid: stockTrader, page, size };
       if (catid) query.catid = catid;
-      const reply = await call(base, 'api/get/company/storage/', { query });
+      const reply = await call(sandbox.prodUrl, 'api/get/company/storage/', { query });
       expect(reply.body.code).toBe(0);
       const rows = list(reply.body, 'resources');
       sizes.push(rows.length);
@@ -195,7 +184,7 @@ describe('fetchStocks', () => {
     const all = seed.stocks.filter((stock) => stock.comid === stockTrader);
     const pages = await stockPages(undefined, 20);
     expect(pages.reduce((sum, count) => sum + count, 0)).toBe(all.length);
-    const detail = await call(base, 'api/get/company/info/', { query: { comid: stockTrader } });
+    const detail = await call(sandbox.prodUrl, 'api/get/company/info/', { query: { comid: stockTrader } });
     expect(list(detail.body, 'categories').map((category) => category.name)).toEqual([
       '螺纹钢',
       '热轧板卷',

@@ -1,36 +1,26 @@
-import {
-  call,
-  type Json,
-  list,
-  login,
-  QUOTE_TRADER,
-  SHANGHAI,
-  startTestSandbox,
-  type TestSandbox,
-} from './testing/testSandbox';
+import { call, type Json, list, login, QUOTE_TRADER, SHANGHAI } from './testing/testSandbox';
+import { sandboxForFile } from './testing/fileSandbox';
 
 // A trader of another city (its company is outside 上海 in the seed).
 const OTHER_CITY_TRADER = '15847117645';
 const OTHER_CITY = 'city_a738d3283d3e759933f74ca7d94c303c';
 
-let sandbox: TestSandbox;
-let base: string;
+const sandbox = sandboxForFile();
 let shanghaiToken: string;
 let otherToken: string;
-
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  base = sandbox.prodUrl;
-  shanghaiToken = await login(base, QUOTE_TRADER);
-  otherToken = await login(base, OTHER_CITY_TRADER);
+  shanghaiToken = await login(sandbox.prodUrl, QUOTE_TRADER);
+  otherToken = await login(sandbox.prodUrl, OTHER_CITY_TRADER);
 });
-afterAll(() => sandbox.remove());
 
 const nowSeconds = () => Math.floor(sandbox.clock.now() / 1000);
 const publish = (token: string, digest: string) =>
-  call(base, 'api/quote/publish/', { token, body: JSON.stringify({ digest, content: '文本报价' }) });
+  call(sandbox.prodUrl, 'api/quote/publish/', {
+    token,
+    body: JSON.stringify({ digest, content: '文本报价' }),
+  });
 const newest = async (ctid: string, count: number): Promise<Json[]> =>
-  list((await call(base, 'api/search/quote/', { query: { ctid, count } })).body, 'quotes');
+  list((await call(sandbox.prodUrl, 'api/search/quote/', { query: { ctid, count } })).body, 'quotes');
 const timeOf = (row: Json | undefined) => Number(row?.create_time);
 
 test('publishes of one second in one city take the following seconds; another city is not pushed ahead', async () => {

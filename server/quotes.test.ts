@@ -1,41 +1,32 @@
 import { buildSeed, QUOTE_TRADER_PHONE } from './seed/buildSeed';
-import {
-  call,
-  type Json,
-  list,
-  login,
-  SHANGHAI,
-  startTestSandbox,
-  type TestSandbox,
-  seededUser,
-} from './testing/testSandbox';
+import { call, type Json, list, login, SHANGHAI, seededUser } from './testing/testSandbox';
+import { sandboxForFile } from './testing/fileSandbox';
 
 const seed = buildSeed('prod', 0);
 const shanghaiQuotes = seed.quotes.filter((quote) => quote.ctid === SHANGHAI);
 const poster = seededUser(QUOTE_TRADER_PHONE, seed);
 
-let sandbox: TestSandbox;
-let base: string;
+const sandbox = sandboxForFile();
 let traderToken: string;
 let buyerToken: string;
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  base = sandbox.prodUrl;
   [traderToken, buyerToken] = await Promise.all([
-    login(base, QUOTE_TRADER_PHONE),
-    login(base, '15012345678'),
+    login(sandbox.prodUrl, QUOTE_TRADER_PHONE),
+    login(sandbox.prodUrl, '15012345678'),
   ]);
 });
-afterAll(() => sandbox.remove());
 
 const quotes = async (query: Record<string, string | number>): Promise<Json[]> => {
-  const reply = await call(base, 'api/search/quote/', { query });
+  const reply = await call(sandbox.prodUrl, 'api/search/quote/', { query });
   expect(reply.body.code).toBe(0);
   return list(reply.body, 'quotes');
 };
 const times = (rows: Json[]): number[] => rows.map((row) => Number(row.create_time));
 const publish = (body: unknown, token = traderToken) =>
-  call(base, 'api/quote/publish/', { token, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  call(sandbox.prodUrl, 'api/quote/publish/', {
+    token,
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
 
 describe('fetchQuotes', () => {
   test('gives the newest quotes first, 20 unless a count is given', async () => {
@@ -108,7 +99,9 @@ describe('fetchQuotes', () => {
     ['min', '-99999999999999999999'],
     ['count', '9007199254740993'],
   ])('refuses %s=%s', async (name, value) => {
-    const reply = await call(base, 'api/search/quote/', { query: { ctid: SHANGHAI, [name]: value } });
+    const reply = await call(sandbox.prodUrl, 'api/search/quote/', {
+      query: { ctid: SHANGHAI, [name]: value },
+    });
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({ code: expect.any(Number), msg: '查询参数不正确' });
     expect(reply.body.code).not.toBe(0);
@@ -117,7 +110,9 @@ describe('fetchQuotes', () => {
   test('a quote without avatar carries no avatar member, one with it an address on the instance', async () => {
     const page = await quotes({ ctid: SHANGHAI, count: 100 });
     expect(page.some((row) => !('avatar_url' in row))).toBe(true);
-    expect(page.some((row) => String(row.avatar_url).startsWith(`${base}/pictures/avatar/`))).toBe(true);
+    expect(page.some((row) => String(row.avatar_url).startsWith(`${sandbox.prodUrl}/pictures/avatar/`))).toBe(
+      true,
+    );
     expect(page.some((row) => row.enabled === false)).toBe(true);
   });
 });
@@ -127,7 +122,7 @@ describe('fetchQuoteDetail', () => {
     const latest = seed.quotes
       .filter((quote) => quote.uid === poster.uid)
       .sort((a, b) => b.create_time - a.create_time)[0]!;
-    const reply = await call(base, 'api/get/quote/', { query: { uid: poster.uid } });
+    const reply = await call(sandbox.prodUrl, 'api/get/quote/', { query: { uid: poster.uid } });
     expect(reply.body).toMatchObject({
       code: 0,
       quote: { digest: latest.digest, content: latest.content, content_type: latest.content_type },
@@ -151,7 +146,7 @@ describe('fetchQuoteDetail with the tapped quote', () => {
     ['an empty one gives the publisher’s newest', () => '', newest],
   ])('%s', async (_case, adid, expected) => {
     expect(oldest().digest).not.toBe(newest().digest);
-    const reply = await call(base, 'api/get/quote/', { query: { uid: poster.uid, adid: adid() } });
+    const reply = await call(sandbox.prodUrl, 'api/get/quote/', { query: { uid: poster.uid, adid: adid() } });
     const { digest, content } = expected();
     expect(reply.body).toMatchObject({ code: 0, quote: { digest, content }, user: { uid: poster.uid } });
   });
@@ -171,12 +166,12 @@ describe('publishQuote', () => {
     });
     expect(Number(first!.create_time)).toBeGreaterThan(Number(before[0]!.create_time));
     expect(await quotes({ ctid: SHANGHAI, min: Number(before[0]!.create_time) })).toEqual([first]);
-    const detail = await call(base, 'api/get/quote/', { query: { uid: poster.uid } });
+    const detail = await call(sandbox.prodUrl, 'api/get/quote/', { query: { uid: poster.uid } });
     expect(detail.body.quote).toMatchObject({ digest: '沙钢螺纹今日到货', content, content_type: 'excel' });
-    const trader = await call(base, 'api/get/company/info/', { query: { comid: poster.comid! } });
+    const trader = await call(sandbox.prodUrl, 'api/get/company/info/', { query: { comid: poster.comid! } });
     expect(list(trader.body, 'quotes')[0]).toMatchObject({ content, create_time: first!.create_time });
     const company = seed.companies.find((c) => c.comid === poster.comid)!;
-    const listed = await call(base, 'api/search/companies/', {
+    const listed = await call(sandbox.prodUrl, 'api/search/companies/', {
       query: { ctid: SHANGHAI, q: company.short_name },
     });
     expect(list(listed.body, 'companies').find((row) => row.comid === poster.comid)).toMatchObject({
@@ -216,7 +211,7 @@ describe('publishQuote', () => {
     const digest = ' 沙钢 螺纹到货  ';
     expect((await publish({ digest, content: '文本报价' })).body.code).toBe(0);
     expect((await quotes({ ctid: SHANGHAI, count: 1 }))[0]).toMatchObject({ digest });
-    const detail = await call(base, 'api/get/quote/', { query: { uid: poster.uid } });
+    const detail = await call(sandbox.prodUrl, 'api/get/quote/', { query: { uid: poster.uid } });
     expect(detail.body.quote).toMatchObject({ digest });
   });
 

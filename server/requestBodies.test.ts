@@ -1,16 +1,12 @@
 import { connectRaw } from './testing/rawHttp';
-import { call, login, QUOTE_TRADER, startTestSandbox, type TestSandbox } from './testing/testSandbox';
+import { call, login, QUOTE_TRADER } from './testing/testSandbox';
+import { sandboxForFile } from './testing/fileSandbox';
 
-let sandbox: TestSandbox;
-let base: string;
+const sandbox = sandboxForFile();
 let token: string;
-
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  base = sandbox.prodUrl;
-  token = await login(base, QUOTE_TRADER);
+  token = await login(sandbox.prodUrl, QUOTE_TRADER);
 });
-afterAll(() => sandbox.remove());
 
 const TEN_MB = 10 * 1024 * 1024;
 
@@ -26,7 +22,7 @@ describe('request bodies', () => {
     ['a stranger announcing 10 MB is refused 401 before any of it is sent', {}, /^HTTP\/1\.1 401/],
     ['a user announcing 10 MB is refused 413 before any of it is sent', { auth: true }, /^HTTP\/1\.1 413/],
   ])('%s', async (_name, { auth }: { auth?: boolean }, status) => {
-    const connection = await connectRaw(base);
+    const connection = await connectRaw(sandbox.prodUrl);
     connection.socket.write(
       postHead({ 'Content-Length': TEN_MB, ...(auth ? { Authorization: token } : {}) }),
     );
@@ -38,7 +34,7 @@ describe('request bodies', () => {
   });
 
   test('a chunked body is refused 413 once it passes 64 KB, while the client is still sending', async () => {
-    const connection = await connectRaw(base);
+    const connection = await connectRaw(sandbox.prodUrl);
     connection.socket.write(postHead({ 'Transfer-Encoding': 'chunked', Authorization: token }));
     const chunk = 'x'.repeat(16 * 1024);
     for (let sent = 0; sent < 5; sent += 1)
@@ -53,16 +49,16 @@ describe('request bodies', () => {
     const body = JSON.stringify({ digest: '标题', content: 'x'.repeat(64 * 1024 - 40) });
     expect(Buffer.byteLength(body)).toBeLessThanOrEqual(64 * 1024);
     // Too long for a quote, so the operation itself refuses it with its own message.
-    expect((await call(base, 'api/quote/publish/', { token, body })).body).toMatchObject({
+    expect((await call(sandbox.prodUrl, 'api/quote/publish/', { token, body })).body).toMatchObject({
       code: 1001,
       msg: '报价内容不能超过5000字',
     });
-    expect((await call(base, 'api/query/categories/')).body.code).toBe(0);
+    expect((await call(sandbox.prodUrl, 'api/query/categories/')).body.code).toBe(0);
   });
 
   test('a body over the cap sent in full by an ordinary client gets the 413 envelope', async () => {
     const body = JSON.stringify({ digest: '标题', content: 'x'.repeat(70 * 1024) });
-    const reply = await call(base, 'api/quote/publish/', { token, body });
+    const reply = await call(sandbox.prodUrl, 'api/quote/publish/', { token, body });
     expect(reply).toEqual({ status: 413, body: { code: 413, msg: '请求内容过大' } });
   });
 });

@@ -1,25 +1,20 @@
-import { call, login, startTestSandbox, type TestSandbox } from './testing/testSandbox';
+import { call, login, SHANGHAI, startTestSandbox } from './testing/testSandbox';
+import { sandboxForFile } from './testing/fileSandbox';
 
-let sandbox: TestSandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox({ limits: { tokenLifetimeSeconds: 3600 } });
-  base = sandbox.prodUrl;
-});
-afterAll(() => sandbox.remove());
+const sandbox = sandboxForFile({ limits: { tokenLifetimeSeconds: 3600 } });
 
 let lastPhone = 0;
 const freshPhone = () => `1370000${String((lastPhone += 1)).padStart(4, '0')}`;
-const profileStatus = async (token: string) => (await call(base, 'api/get/user/info/', { token })).status;
+const profileStatus = async (token: string) =>
+  (await call(sandbox.prodUrl, 'api/get/user/info/', { token })).status;
 
 describe('login tokens', () => {
   test('a token works until its lifetime is over, then is answered 401 with an envelope', async () => {
-    const token = await login(base, freshPhone());
+    const token = await login(sandbox.prodUrl, freshPhone());
     sandbox.clock.advance(3599);
     expect(await profileStatus(token)).toBe(200);
     sandbox.clock.advance(1);
-    expect(await call(base, 'api/get/user/info/', { token })).toEqual({
+    expect(await call(sandbox.prodUrl, 'api/get/user/info/', { token })).toEqual({
       status: 401,
       body: { code: 401, msg: '请先登录' },
     });
@@ -27,12 +22,25 @@ describe('login tokens', () => {
 
   test('the lifetime runs from each login: a later login gives a token that outlives the first', async () => {
     const phone = freshPhone();
-    const first = await login(base, phone);
+    const first = await login(sandbox.prodUrl, phone);
     sandbox.clock.advance(1800);
-    const second = await login(base, phone);
+    const second = await login(sandbox.prodUrl, phone);
     sandbox.clock.advance(1800);
     expect(await profileStatus(first)).toBe(401);
     expect(await profileStatus(second)).toBe(200);
+  });
+
+  test('an expired token on a read open to visitors is answered as for a visitor; only the login-only reads say 401', async () => {
+    const token = await login(sandbox.prodUrl, freshPhone());
+    sandbox.clock.advance(3600);
+    // The app learns of the expiry from the profile it asks for at every start; the lists it loads beside it stay.
+    const traders = await call(sandbox.prodUrl, 'api/search/companies/', {
+      token,
+      query: { ctid: SHANGHAI },
+    });
+    expect(traders.status).toBe(200);
+    expect(traders.body.code).toBe(0);
+    expect(await profileStatus(token)).toBe(401);
   });
 
   test('by default a token lasts 30 days', async () => {

@@ -1,5 +1,6 @@
 // Load figures of the sandbox: many concurrent readers, then a burst of concurrent publishes.
-// `npm run bench:sandbox -- [--readers 500] [--seconds 20] [--processes 4] [--keep-alive]`; not part of `npm test`.
+// `npm run bench:sandbox -- [--readers 500] [--seconds 20] [--processes 4] [--keep-alive] [--page-seconds 10]`;
+// not part of `npm test`. First the traders page and the quotes page alone, each on 50 kept-alive connections.
 import { type ChildProcess, fork, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -23,6 +24,14 @@ function percentile(sorted: number[], share: number): number {
     : (sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN);
 }
 
+/** " (ECONNRESET on reuse: 12, timeout: 3)", or nothing when every request succeeded. */
+function errorCounts(samples: Sample[]): string {
+  const counts = new Map<string, number>();
+  for (const { error } of samples) if (error) counts.set(error, (counts.get(error) ?? 0) + 1);
+  const parts = [...counts].sort((a, b) => b[1] - a[1]).map(([error, count]) => `${error}: ${count}`);
+  return parts.length === 0 ? '' : ` (${parts.join(', ')})`;
+}
+
 function summary(label: string, samples: Sample[], seconds: number): string {
   const times = samples.map((sample) => sample.ms).sort((a, b) => a - b);
   const failures = samples.filter((sample) => sample.failed).length;
@@ -30,7 +39,7 @@ function summary(label: string, samples: Sample[], seconds: number): string {
   return (
     `${label}: ${samples.length} requests, ${(samples.length / seconds).toFixed(0)}/s, ` +
     `p50 ${percentile(times, 0.5).toFixed(1)} ms, p99 ${percentile(times, 0.99).toFixed(1)} ms, ` +
-    `max ${(times.at(-1) ?? NaN).toFixed(0)} ms, ≥1 s: ${slow}, failures: ${failures}`
+    `max ${(times.at(-1) ?? NaN).toFixed(0)} ms, ≥1 s: ${slow}, failures: ${failures}${errorCounts(samples)}`
   );
 }
 
@@ -61,9 +70,10 @@ async function startServer(dataDir: string): Promise<{ base: string; child: Chil
   return { base, child };
 }
 
-async function readersInProcesses(base: string, paths: string[], readers: number, seconds: number) {
-  const processes = flag('--processes', Math.min(4, os.cpus().length));
-  const keepAlive = process.argv.includes('--keep-alive');
+type ReaderJob = { readers: number; seconds: number; processes: number; keepAlive: boolean };
+
+async function readersInProcesses(base: string, paths: string[], job: ReaderJob) {
+  const { readers, seconds, processes, keepAlive } = job;
   const share = Math.ceil(readers / processes);
   const parts = await Promise.all(
     Array.from(
@@ -115,7 +125,22 @@ async function main(): Promise<void> {
   try {
     const trader = buildSeed('prod', 0).companies.find((company) => company.ctid === SHANGHAI);
     const paths = readPaths(SHANGHAI, trader?.comid ?? '');
-    const read = await readersInProcesses(base, paths, readers, seconds);
+    const pageSeconds = flag('--page-seconds', 10);
+    const pages = { traders: paths[1] ?? '', quotes: paths[0] ?? '' };
+    for (const [name, page] of pageSeconds > 0 ? Object.entries(pages) : []) {
+      const job = { readers: 50, seconds: pageSeconds, processes: 2, keepAlive: true };
+      const read = await readersInProcesses(base, [page], job);
+      console.log(
+        summary(`${name} page, 50 kept-alive connections, ${pageSeconds} s`, read.samples, pageSeconds),
+      );
+    }
+    const job = {
+      readers,
+      seconds,
+      processes: flag('--processes', Math.min(4, os.cpus().length)),
+      keepAlive: process.argv.includes('--keep-alive'),
+    };
+    const read = await readersInProcesses(base, paths, job);
     const connections = read.keepAlive ? 'kept-alive connections' : 'a new connection per request';
     console.log(summary(`${read.readers} readers for ${seconds} s, ${connections}`, read.samples, seconds));
     const burst = await publishBurst(base, 50);

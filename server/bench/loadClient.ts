@@ -1,6 +1,7 @@
 import http from 'node:http';
 
-export type Sample = { ms: number; failed: boolean };
+/** `error` names what went wrong (an errno code, "timeout" or "status N"), with "on reuse" for a kept-alive socket. */
+export type Sample = { ms: number; failed: boolean; error?: string };
 
 /** The reads a browsing user makes, in turn: quotes and traders of 上海, the categories, a trader's page. */
 export function readPaths(shanghai: string, comid: string): string[] {
@@ -29,10 +30,14 @@ export function timedRequest(
   const started = performance.now();
   return new Promise((resolve) => {
     let settled = false;
-    const finish = (failed: boolean): void => {
+    let reused = false;
+    const finish = (error?: string): void => {
       if (settled) return;
       settled = true;
-      resolve({ ms: performance.now() - started, failed });
+      const ms = performance.now() - started;
+      resolve(
+        error ? { ms, failed: true, error: reused ? `${error} on reuse` : error } : { ms, failed: false },
+      );
     };
     const request = http.request(
       url,
@@ -44,15 +49,18 @@ export function timedRequest(
       },
       (res) => {
         res.resume();
-        res.on('end', () => finish(res.statusCode !== 200));
-        res.on('error', () => finish(true));
+        res.on('end', () => finish(res.statusCode === 200 ? undefined : `status ${res.statusCode}`));
+        res.on('error', (error: NodeJS.ErrnoException) => finish(error.code ?? error.message));
       },
     );
+    request.on('socket', () => {
+      reused = request.reusedSocket;
+    });
     request.on('timeout', () => {
       request.destroy();
-      finish(true);
+      finish('timeout');
     });
-    request.on('error', () => finish(true));
+    request.on('error', (error: NodeJS.ErrnoException) => finish(error.code ?? error.message));
     request.end(options.body);
   });
 }

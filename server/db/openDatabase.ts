@@ -17,7 +17,12 @@ export function openDatabase({ dataDir, flavour, now, reset }: OpenDatabaseOptio
     for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
   }
   const db = new Database(file);
+  // A write is acknowledged after its commit is in the log file, so a crash of the process loses none of them (the
+  // crash-safety test kills it during writes). Syncing that file on every commit as well (FULL) would also hold
+  // through a power cut, at a quarter of the publish rate; for a sandbox the process crash is what counts. Named
+  // here because a new file would otherwise start FULL and an existing one NORMAL.
   db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.transaction(() => {
     createSchema(db);

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { systemClock } from '../clock';
+import { createAnswerCache } from './answerCache';
 import { ok } from './replies';
 import { createRequestHandler } from './requestHandler';
 
@@ -26,6 +27,7 @@ test('a failing operation answers HTTP 500 with an envelope and no trace of the 
     acceptInvitation: () => ok(),
     webRoot: null,
     faults: null,
+    answers: createAnswerCache({ entries: 10, bytes: 10_000 }),
     clock: systemClock,
     origin: () => 'http://127.0.0.1',
     logError: (error) => logged.push(error),

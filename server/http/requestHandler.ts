@@ -6,6 +6,7 @@ import type { OperationTable, RequestBody } from '../operations/operation';
 import type { Sessions } from '../operations/sessions';
 import { introPage } from '../pages/introPage';
 import type { PictureServer } from '../pictures/pictureServer';
+import { type AnswerCache, answerKey } from './answerCache';
 import { type FaultSwitch, faultKey } from './faultSwitch';
 import { readBody } from './readBody';
 import { html, internalError, notFound, type Reply, tooLarge, unauthorized } from './replies';
@@ -23,6 +24,8 @@ export type RequestHandlerOptions = {
   acceptInvitation: AcceptInvitation;
   webRoot: WebRoot | null;
   faults: FaultSwitch | null;
+  /** The kept answers of the busiest reads; every write empties it. */
+  answers: AnswerCache;
   clock: Clock;
   /**
    * This instance's own address, the base of invitation links and picture addresses. The caller's Host header is
@@ -85,7 +88,7 @@ function frontPage(label: string): Reply {
 export function createRequestHandler(
   options: RequestHandlerOptions,
 ): (req: IncomingMessage, res: ServerResponse) => void {
-  const { operations, faults } = options;
+  const { operations, faults, answers } = options;
 
   const controlFaults = async (req: IncomingMessage, path: string): Promise<Reply> => {
     if (!faults || path !== '__sandbox/faults') return notFound();
@@ -95,6 +98,7 @@ export function createRequestHandler(
     }
     if (req.method !== 'POST')
       return { kind: 'json', status: 405, body: { code: 405, msg: 'POST or DELETE' } };
+    answers.invalidate();
     const body = await readBody(req);
     if (body.state === 'tooLarge') return tooLarge();
     const registered =
@@ -115,7 +119,8 @@ export function createRequestHandler(
     apiPath: string,
     query: URLSearchParams,
   ): Promise<Reply | null> => {
-    const operation = operations[apiPath.endsWith('/') ? apiPath : `${apiPath}/`];
+    const name = apiPath.endsWith('/') ? apiPath : `${apiPath}/`;
+    const operation = operations[name];
     if (!operation) return null;
     if (req.method !== operation.method) {
       return { kind: 'json', status: 405, body: { code: 405, msg: '请求方法不正确' } };
@@ -134,8 +139,19 @@ export function createRequestHandler(
       clientAddress: req.socket.remoteAddress ?? '',
       origin: options.origin(),
     };
-    if (operation.access === 'public') return operation.run(context);
-    return user ? operation.run(context, user) : unauthorized();
+    const run = (): Reply => {
+      if (operation.access === 'public') return operation.run(context);
+      return user ? operation.run(context, user) : unauthorized();
+    };
+    if (operation.keep) {
+      const key = answerKey(name, operation.keep === 'perUser' ? (user?.uid ?? '') : '', query);
+      return answers.get(key) ?? answers.put(key, run());
+    }
+    try {
+      return run();
+    } finally {
+      if (!operation.readOnly) answers.invalidate();
+    }
   };
 
   const route = async (req: IncomingMessage, path: string, search: string): Promise<Reply> => {
@@ -152,7 +168,11 @@ export function createRequestHandler(
     const acceptance = /^i\/([^/]+)\/accept\/?$/.exec(path);
     if (acceptance) {
       const now = unixSeconds(options.clock);
-      return options.acceptInvitation(safeDecode(acceptance[1] ?? ''), userOf(req, now), now);
+      try {
+        return options.acceptInvitation(safeDecode(acceptance[1] ?? ''), userOf(req, now), now);
+      } finally {
+        answers.invalidate();
+      }
     }
     const invitation = /^i\/([^/]+)\/?$/.exec(path);
     if (invitation) return options.invitationPage(safeDecode(invitation[1] ?? ''));

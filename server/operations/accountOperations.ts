@@ -72,6 +72,7 @@ export function createAccountOperations(db: Database.Database, deps: AccountDepe
     },
     'api/get/user/info/': {
       method: 'GET',
+      readOnly: true,
       access: 'user',
       run: ({ origin }, user) => {
         const image = pictureUrl(origin, user.avatar);

@@ -29,6 +29,7 @@ export function createCatalogOperations(db: Database.Database): OperationTable {
   return {
     'api/query/regions/': {
       method: 'GET',
+      keep: 'shared',
       access: 'public',
       run: () => {
         const allCities = cities.all();
@@ -44,6 +45,7 @@ export function createCatalogOperations(db: Database.Database): OperationTable {
     },
     'api/query/categories/': {
       method: 'GET',
+      keep: 'shared',
       access: 'public',
       run: ({ query, origin }) => {
         const ctid = filterText(query, 'ctid');

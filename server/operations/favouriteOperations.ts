@@ -29,6 +29,7 @@ export function createFavouriteOperations(db: Database.Database): OperationTable
   return {
     'api/query/favorites/': {
       method: 'GET',
+      readOnly: true,
       access: 'user',
       run: ({ origin }, user) => ok({ follows: companies.merchants(list.all(user.uid), origin) }),
     },

@@ -35,6 +35,7 @@ export function createInvitationOperations(db: Database.Database): OperationTabl
   return {
     'api/get/invitation/info/': {
       method: 'GET',
+      readOnly: true,
       access: 'user',
       run: (_context, user) => {
         const comid = companyOf(user);
@@ -53,6 +54,7 @@ export function createInvitationOperations(db: Database.Database): OperationTabl
     },
     'api/get/invitation/url/': {
       method: 'GET',
+      readOnly: true,
       access: 'user',
       run: ({ origin }, user) => {
         const comid = companyOf(user);

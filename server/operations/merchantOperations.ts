@@ -111,6 +111,7 @@ export function createMerchantOperations(db: Database.Database): OperationTable 
   return {
     'api/search/companies/': {
       method: 'GET',
+      keep: 'shared',
       access: 'public',
       run: ({ query, origin }) => {
         const page = paging(query, 20);
@@ -128,6 +129,8 @@ export function createMerchantOperations(db: Database.Database): OperationTable 
     },
     'api/get/company/info/': {
       method: 'GET',
+      // `followed` is the caller's own.
+      keep: 'perUser',
       access: 'public',
       run: ({ query, origin, user }) => {
         const row = companyOf(query);
@@ -153,6 +156,7 @@ export function createMerchantOperations(db: Database.Database): OperationTable 
     },
     'api/get/company/tags/': {
       method: 'GET',
+      keep: 'shared',
       access: 'public',
       run: ({ query, origin }) => {
         const row = companyOf(query);
@@ -170,6 +174,7 @@ export function createMerchantOperations(db: Database.Database): OperationTable 
     },
     'api/get/company/storage/': {
       method: 'GET',
+      keep: 'shared',
       access: 'public',
       run: ({ query }) => {
         const row = companyOf(query);

@@ -29,8 +29,22 @@ export type OperationContext = {
 
 export type Method = 'GET' | 'POST';
 
+/**
+ * A read's answer may be kept until the next write: `shared` when it is the same for every caller, `perUser` when it
+ * depends on who is logged in (a visitor counts as one more caller).
+ */
+export type Keeping = 'shared' | 'perUser';
+
+type Traits = {
+  method: Method;
+  /** Changes nothing a read answers; any other operation counts as a write and makes every kept answer stale. */
+  readOnly?: true;
+  /** Its answers are kept (a kept operation is read-only). */
+  keep?: Keeping;
+};
+
 export type Operation =
-  | { method: Method; access: 'public'; run: (context: OperationContext) => Reply }
-  | { method: Method; access: 'user'; run: (context: OperationContext, user: SessionUser) => Reply };
+  | (Traits & { access: 'public'; run: (context: OperationContext) => Reply })
+  | (Traits & { access: 'user'; run: (context: OperationContext, user: SessionUser) => Reply });
 
 export type OperationTable = Record<string, Operation>;

@@ -107,6 +107,7 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
   return {
     'api/search/quote/': {
       method: 'GET',
+      keep: 'shared',
       access: 'public',
       run: ({ query, origin }) => {
         const max = wholeNumber(query, 'max');
@@ -138,6 +139,7 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
     },
     'api/get/quote/': {
       method: 'GET',
+      keep: 'shared',
       access: 'public',
       run: ({ query, origin }) => {
         const uid = filterText(query, 'uid');
