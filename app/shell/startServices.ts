@@ -4,14 +4,24 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { connectApiSession } from '../api/client';
+import { readStartupSnapshot } from '../core/startupSnapshot';
 import { apiSessionOf } from '../core/store/apiSession';
 import { store } from '../core/store/store';
+import { restoreLoginAndCityOnce } from '../merchants/restoreLoginAndCityOnce';
 import { registerWeChat } from '../platform/registerWeChat';
 
-/** Start-up work before the root view shows: relative times in Chinese, the API client's login link, WeChat. */
-export function startServices(): void {
+/**
+ * Start-up work before the root view shows: relative times in Chinese, the API client's login link,
+ * WeChat, then the start-up steps (login, city, the home list's first page asked for) and the
+ * stored copies that the first drawing shows. The promise tells when those are read; it never fails,
+ * so that nothing keeps the first drawing back.
+ */
+export function startServices(): Promise<void> {
   dayjs.extend(relativeTime);
   dayjs.locale('zh-cn');
   connectApiSession(apiSessionOf(store));
   void registerWeChat();
+  return restoreLoginAndCityOnce(store)
+    .then(readStartupSnapshot)
+    .catch(() => undefined);
 }
