@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
 import { handleAPIError } from '../api';
-import { takeEarlyFirstPage } from './earlyFirstPage';
 import { isReadyFor, type ListParts } from './pagedListParts';
 import type { FilterValues } from './sameValues';
 
@@ -34,9 +33,7 @@ export function useFirstPage<Values extends FilterValues, Item, Paging>(
       if (showOverlay) setOverlayLoads((count) => count + 1);
       marks.loadMoreGeneration += 1;
       try {
-        const { storage, pager } = optionsRef.current;
-        // The request started at start for this list, when there is one, is this first page.
-        const page = await (takeEarlyFirstPage<Item, Paging>(storage, applied) ?? pager.firstPage(applied));
+        const page = await optionsRef.current.pager.firstPage(applied);
         marks.loadMoreGeneration += 1;
         if (!isCurrent()) return false;
         marks.paging = page.paging(marks.paging);

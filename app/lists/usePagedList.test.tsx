@@ -8,7 +8,6 @@ import type { StoredListKey } from '../core/storedValues';
 import { renderScreenHook } from '../testing/renderScreen';
 import { settle } from '../testing/settle';
 import { toasts } from '../testing/testBed';
-import { startEarlyFirstPage } from './earlyFirstPage';
 import type { Pager } from './pager';
 import { usePagedList } from './usePagedList';
 
@@ -66,10 +65,7 @@ type Props = {
   refreshHeader?: () => unknown;
 };
 
-type ListOptions = Partial<Props> & {
-  /** The values of a first page asked for at start, before the list is drawn. */
-  early?: { storage: StoredListKey; values: Values };
-};
+type ListOptions = Partial<Props>;
 
 const FAILURE = '服务器忙';
 const rows = (prefix: string, count: number): Row[] =>
@@ -99,9 +95,8 @@ async function storedCopy(key: StoredListKey = 'merchants'): Promise<unknown> {
   return JSON.parse(text ?? 'null');
 }
 
-function renderList({ early, ...initial }: ListOptions = {}) {
+function renderList(initial: ListOptions = {}) {
   const { pager, requests } = fakePager();
-  if (early !== undefined) startEarlyFirstPage(early.storage, pager, early.values);
   let props: Props = { values: { ctid: 'c1' }, ...initial };
   const view = renderScreenHook((current: Props) => usePagedList({ pager, ...current }), {
     initialProps: props,
@@ -227,48 +222,6 @@ test('the copy read at start is handed out once: a second list under the key rea
   const second = renderList({ storage: 'merchants' });
   expect(second.ids()).toEqual([]);
   await waitFor(() => expect(second.ids()).toEqual(['a1', 'a2']));
-});
-
-test.each<[string, ListOptions['early'], Values[]]>([
-  [
-    'the same values and key: it is the first page',
-    { storage: 'merchants', values: { ctid: 'c1' } },
-    [{ ctid: 'c1' }],
-  ],
-  [
-    'other values: the list asks for its own',
-    { storage: 'merchants', values: { ctid: 'c2' } },
-    [{ ctid: 'c2' }, { ctid: 'c1' }],
-  ],
-  [
-    "another list's key: the list asks for its own",
-    { storage: 'quotes', values: { ctid: 'c1' } },
-    [{ ctid: 'c1' }, { ctid: 'c1' }],
-  ],
-])('a first page asked for at start with %s', async (_, early, asked) => {
-  const list = renderList({ storage: 'merchants', early });
-  await waitFor(() => expect(list.requests).toHaveLength(asked.length));
-  await settle();
-  expect(list.requests.map((request) => request.values)).toEqual(asked);
-  expect(list.state.isLoading).toBe(true);
-
-  await answer(list.last(), rows('a', 2));
-  expect(list.ids()).toEqual(['a1', 'a2']);
-  expect(list.state.fetched).toBe(true);
-  expect(list.state.isLoading).toBe(false);
-  expect(await storedCopy()).toEqual(rows('a', 2));
-});
-
-test('a first page asked for at start that fails is told once, by the list, which keeps its rows', async () => {
-  await AsyncStorage.setItem('merchants', JSON.stringify(rows('old', 1)));
-  await readStartupSnapshot();
-  const list = renderList({ storage: 'merchants', early: { storage: 'merchants', values: { ctid: 'c1' } } });
-  await fail(list.requests[0]);
-  expect(toasts()).toEqual([FAILURE]);
-  expect(list.requests).toHaveLength(1);
-  expect(list.ids()).toEqual(['old1']);
-  expect(list.state.isLoading).toBe(false);
-  expect(list.state.fetched).toBe(false);
 });
 
 test('asks for nothing and tells nothing before the values are ready; ready values bring page 1 behind the overlay', async () => {

@@ -6,7 +6,6 @@ import type { Transport } from '../api/http';
 import { config } from '../config';
 import { forgetStartupSnapshot } from '../core/startupSnapshot';
 import { storage } from '../core/storedValues';
-import { forgetEarlyFirstPage } from '../lists/earlyFirstPage';
 import { onToast } from '../platform/toast';
 import { overHttp } from './overHttp';
 import { pictureSizes } from './pictureSizes';
@@ -56,7 +55,6 @@ afterEach(async () => {
   apiClient.connectSession(NO_LOGIN);
   pictureSizes.forget();
   forgetStartupSnapshot();
-  forgetEarlyFirstPage();
   await storage.clearAll();
 });
 
