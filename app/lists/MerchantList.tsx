@@ -4,11 +4,9 @@ import type { ListRenderItem } from 'react-native';
 import type { Id, Merchant } from '../api';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import type { StoredListKey } from '../core/storedValues';
-import { emptyTitle, hasCity } from './cityLists';
+import { CityPagedList } from './CityPagedList';
 import { MerchantItem } from './MerchantItem';
 import { DEFAULT_PAGE_SIZE, merchantPager } from './merchantPager';
-import { PagedListView } from './PagedListView';
-import { usePagedList } from './usePagedList';
 
 export type MerchantListProps = {
   ctid?: Id;
@@ -36,31 +34,19 @@ export function MerchantList({
   navigation,
 }: MerchantListProps) {
   const pager = useMemo(() => merchantPager(pageSize), [pageSize]);
-  const list = usePagedList({
-    values: { ctid, q, catid, scatid },
-    pager,
-    storage,
-    isReady: hasCity,
-    refreshHeader,
-  });
-
   const _renderItem = useCallback<ListRenderItem<Merchant>>(
     ({ item }) => <MerchantItem merchant={item} navigation={navigation} />,
     [navigation],
   );
-
   return (
-    <PagedListView
+    <CityPagedList
       testID="merchant-list"
-      items={list.items}
-      keyOf={pager.keyOf}
+      values={{ ctid, q, catid, scatid }}
+      pager={pager}
       renderItem={_renderItem}
+      storage={storage}
       header={header}
-      refreshing={list.refreshing}
-      onRefresh={list.onRefresh}
-      onEndReached={list.onEndReached}
-      isLoading={list.isLoading}
-      emptyTitle={list.fetched ? emptyTitle(q) : null}
+      refreshHeader={refreshHeader}
     />
   );
 }

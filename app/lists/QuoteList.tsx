@@ -4,11 +4,9 @@ import type { ListRenderItem } from 'react-native';
 import type { Id, QuotePost } from '../api';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import type { StoredListKey } from '../core/storedValues';
-import { emptyTitle, hasCity } from './cityLists';
-import { PagedListView } from './PagedListView';
+import { CityPagedList } from './CityPagedList';
 import { QuoteItem } from './QuoteItem';
 import { quotePager } from './quotePager';
-import { usePagedList } from './usePagedList';
 
 export type QuoteListProps = {
   ctid?: Id;
@@ -32,31 +30,19 @@ export function QuoteList({
   navigation,
 }: QuoteListProps) {
   const pager = useMemo(() => quotePager(), []);
-  const list = usePagedList({
-    values: { ctid, q, publishAt },
-    pager,
-    storage,
-    isReady: hasCity,
-    refreshHeader,
-  });
-
   const _renderItem = useCallback<ListRenderItem<QuotePost>>(
     ({ item }) => <QuoteItem quote={item} navigation={navigation} />,
     [navigation],
   );
-
   return (
-    <PagedListView
+    <CityPagedList
       testID="quote-list"
-      items={list.items}
-      keyOf={pager.keyOf}
+      values={{ ctid, q, publishAt }}
+      pager={pager}
       renderItem={_renderItem}
+      storage={storage}
       header={header}
-      refreshing={list.refreshing}
-      onRefresh={list.onRefresh}
-      onEndReached={list.onEndReached}
-      isLoading={list.isLoading}
-      emptyTitle={list.fetched ? emptyTitle(q) : null}
+      refreshHeader={refreshHeader}
     />
   );
 }

@@ -39,15 +39,19 @@ export type Marks<Values, Item, Paging> = {
   hasMissedEnd: boolean;
 };
 
-export function initialMarks<Values, Item, Paging>(paging: Paging): Marks<Values, Item, Paging> {
+/** The marks of a list drawn first with these rows (the stored copy read at start) or none. */
+export function initialMarks<Values, Item, Paging>(
+  paging: Paging,
+  storedRows: readonly Item[] = [],
+): Marks<Values, Item, Paging> {
   return {
-    items: [],
+    items: storedRows,
     paging,
     applied: null,
     generation: 0,
     loadMoreGeneration: 0,
     hasServerRows: false,
-    showsStoredCopy: false,
+    showsStoredCopy: storedRows.length > 0,
     hasMissedEnd: false,
   };
 }

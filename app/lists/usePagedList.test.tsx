@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { APIServiceError } from '../api';
 import { isRecord } from '../api/recordReaders';
+import { readStartupSnapshot } from '../core/startupSnapshot';
 import type { StoredListKey } from '../core/storedValues';
 import { renderScreenHook } from '../testing/renderScreen';
 import { settle } from '../testing/settle';
@@ -64,6 +65,8 @@ type Props = {
   refreshHeader?: () => unknown;
 };
 
+type ListOptions = Partial<Props>;
+
 const FAILURE = '服务器忙';
 const rows = (prefix: string, count: number): Row[] =>
   Array.from({ length: count }, (_, index) => ({ id: `${prefix}${index + 1}` }));
@@ -92,7 +95,7 @@ async function storedCopy(key: StoredListKey = 'merchants'): Promise<unknown> {
   return JSON.parse(text ?? 'null');
 }
 
-function renderList(initial: Partial<Props> = {}) {
+function renderList(initial: ListOptions = {}) {
   const { pager, requests } = fakePager();
   let props: Props = { values: { ctid: 'c1' }, ...initial };
   const view = renderScreenHook((current: Props) => usePagedList({ pager, ...current }), {
@@ -165,19 +168,60 @@ test('shows the stored copy at once, replaces it with page 1 behind the overlay,
   expect(getItem.mock.calls.filter(([key]) => key === 'merchants')).toHaveLength(1);
 });
 
-test.each([
+const DAMAGED_COPIES: [string, string, string[]][] = [
   ['text that does not parse', '[{"id":', []],
   ['entries that are no rows', '[{"name":"无名"},7]', []],
   ['a record instead of a list', '{"id":"x1"}', []],
   ['some damaged entries', '[{"id":"ok1"},null,{"id":2}]', ['ok1']],
-])('a damaged stored copy (%s) shows only the rows it can', async (_, damaged, shown) => {
-  await AsyncStorage.setItem('merchants', damaged);
-  const list = renderList({ storage: 'merchants' });
-  await waitFor(() => expect(list.requests).toHaveLength(1));
-  expect(list.ids()).toEqual(shown);
+];
 
-  await answer(list.last(), rows('a', 2));
-  expect(list.ids()).toEqual(['a1', 'a2']);
+test.each(DAMAGED_COPIES)(
+  'a damaged stored copy (%s) shows only the rows it can',
+  async (_, damaged, shown) => {
+    await AsyncStorage.setItem('merchants', damaged);
+    const list = renderList({ storage: 'merchants' });
+    await waitFor(() => expect(list.requests).toHaveLength(1));
+    expect(list.ids()).toEqual(shown);
+
+    await answer(list.last(), rows('a', 2));
+    expect(list.ids()).toEqual(['a1', 'a2']);
+  },
+);
+
+test.each<[string, string | null, string[]]>([
+  ['a good copy', JSON.stringify(rows('old', 2)), ['old1', 'old2']],
+  ['no copy', null, []],
+  ...DAMAGED_COPIES,
+])(
+  'a copy read at start (%s) is in the first drawing, is not read again, and page 1 replaces it',
+  async (_, stored, shown) => {
+    if (stored !== null) await AsyncStorage.setItem('merchants', stored);
+    await readStartupSnapshot();
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    getItem.mockClear();
+    const list = renderList({ storage: 'merchants' });
+    // Nothing flushed since the first drawing.
+    expect(list.ids()).toEqual(shown);
+    expect(list.requests).toHaveLength(1);
+    expect(list.state.isLoading).toBe(true);
+
+    await answer(list.last(), rows('a', 2));
+    expect(list.ids()).toEqual(['a1', 'a2']);
+    expect(getItem.mock.calls.filter(([key]) => key === 'merchants')).toEqual([]);
+  },
+);
+
+test('the copy read at start is handed out once: a second list under the key reads the storage itself', async () => {
+  await AsyncStorage.setItem('merchants', JSON.stringify(rows('old', 1)));
+  await readStartupSnapshot();
+  const first = renderList({ storage: 'merchants' });
+  expect(first.ids()).toEqual(['old1']);
+  await answer(first.last(), rows('a', 2));
+  first.unmount();
+
+  const second = renderList({ storage: 'merchants' });
+  expect(second.ids()).toEqual([]);
+  await waitFor(() => expect(second.ids()).toEqual(['a1', 'a2']));
 });
 
 test('asks for nothing and tells nothing before the values are ready; ready values bring page 1 behind the overlay', async () => {

@@ -7,7 +7,7 @@ import { sameValues, type FilterValues } from './sameValues';
 import { useFirstPage } from './useFirstPage';
 import { useLoadMore } from './useLoadMore';
 import { usePullDown } from './usePullDown';
-import { useStoredCopy } from './useStoredCopy';
+import { startupCopy, useStoredCopy } from './useStoredCopy';
 
 export type { PagedListOptions } from './pagedListParts';
 
@@ -31,8 +31,12 @@ export function usePagedList<Values extends FilterValues, Item, Paging>(
 ): PagedList<Item> {
   const optionsRef = useLatest(options);
   const isMounted = useIsMounted();
-  const marksRef = useRef<Marks<Values, Item, Paging>>(initialMarks(options.pager.initialPaging));
-  const [items, setItems] = useState<readonly Item[]>([]);
+  // The copy read at start is drawn from the first render on, not after an effect has read it.
+  const [storedRows] = useState(() => startupCopy(options.storage, options.pager.isItem));
+  const marksRef = useRef<Marks<Values, Item, Paging>>(
+    initialMarks(options.pager.initialPaging, storedRows ?? []),
+  );
+  const [items, setItems] = useState<readonly Item[]>(storedRows ?? []);
 
   const showItems = useCallback((next: readonly Item[]) => {
     marksRef.current.items = next;
@@ -40,7 +44,7 @@ export function usePagedList<Values extends FilterValues, Item, Paging>(
   }, []);
 
   const parts: ListParts<Values, Item, Paging> = { marksRef, optionsRef, isMounted, showItems };
-  const { hasReadCopy, saveCopy } = useStoredCopy(parts, options.storage);
+  const { hasReadCopy, saveCopy } = useStoredCopy(parts, options.storage, storedRows !== null);
   const onEndReached = useLoadMore(parts, saveCopy);
   const { fetched, isLoading, loadFirstPage } = useFirstPage(parts, saveCopy, onEndReached);
   const { refreshing, onRefresh } = usePullDown(parts, loadFirstPage);

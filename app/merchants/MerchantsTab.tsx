@@ -9,7 +9,7 @@ import { useSearchPage } from '../lists/useSearchPage';
 import { coveredProps } from '../widgets/coveredProps';
 import { HomeHeader } from './HomeHeader';
 import { HomeListHeader } from './HomeListHeader';
-import { restoreLoginAndCity } from './restoreLoginAndCity';
+import { restoreLoginAndCityOnce } from './restoreLoginAndCityOnce';
 import { useHomeCategories } from './useHomeCategories';
 
 /**
@@ -30,7 +30,8 @@ export function MerchantsTab({ navigation }: ScreenProps<'Merchants'>) {
     if (hasStarted.current) return;
     hasStarted.current = true;
     void (async () => {
-      await restoreLoginAndCity(store);
+      // Begun by the app's start already; the same run is waited for, not a second one.
+      await restoreLoginAndCityOnce(store);
       await fetchOnStart();
     })();
   }, [store, fetchOnStart]);

@@ -3,7 +3,7 @@ import { getProfile, login, selectCity, type AppDispatch, type RootState } from 
 import { readStored } from '../core/storedValues';
 import { DEFAULT_CITY } from './defaultCity';
 
-type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };
+export type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };
 
 /**
  * The first steps of a start, one after the other, each storage read waited for: the stored
@@ -20,6 +20,7 @@ export async function restoreLoginAndCity({ dispatch, getState }: StoreAccess): 
   const storedCity = await readStored('selectedCity');
   // A city picked while the storage was being read wins over the default.
   const current = getState().selectedCity;
-  dispatch(selectCity(storedCity ?? (isCity(current) ? current : DEFAULT_CITY)));
+  const city = storedCity ?? (isCity(current) ? current : DEFAULT_CITY);
+  dispatch(selectCity(city));
   // The default city is not written: only a choice in the city picker is kept.
 }

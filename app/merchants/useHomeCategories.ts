@@ -4,6 +4,7 @@ import * as api from '../api';
 import { InternalServerError } from '../api';
 import { isCategoriesReply, isCategory, isPromotedCompany, type CategoriesBody } from '../api/recordReaders';
 import type { Category, Id, PromotedCompany } from '../api/records';
+import { takeStartupValue } from '../core/startupSnapshot';
 import { readStored, writeStored } from '../core/storedValues';
 
 export type HomeCategories = {
@@ -27,9 +28,13 @@ function shownOf(body: CategoriesBody): Shown {
   };
 }
 
-/** The home tab's category strip and banner: the stored reply at start, then each fresh reply. */
+/**
+ * The home tab's category strip and banner: the stored reply at start (from the first drawing on
+ * when it was read before it), then each fresh reply.
+ */
 export function useHomeCategories(currentCtid: () => Id | undefined): HomeCategories {
-  const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
+  const [startupReply] = useState(() => takeStartupValue('categories'));
+  const [shown, setShown] = useState<Shown>(() => (startupReply ? shownOf(startupReply) : NOTHING_SHOWN));
 
   const fetchCategories = useCallback(async () => {
     const ctid = currentCtid();
@@ -50,10 +55,13 @@ export function useHomeCategories(currentCtid: () => Id | undefined): HomeCatego
   }, [currentCtid]);
 
   const fetchOnStart = useCallback(async () => {
-    const stored = await readStored('categories');
-    if (stored) setShown(shownOf(stored));
+    // Read at start already (found or not): it is on screen since the first drawing.
+    if (startupReply === undefined) {
+      const stored = await readStored('categories');
+      if (stored) setShown(shownOf(stored));
+    }
     void fetchCategories();
-  }, [fetchCategories]);
+  }, [fetchCategories, startupReply]);
 
   return { ...shown, fetchOnStart, fetchCategories };
 }

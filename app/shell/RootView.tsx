@@ -10,6 +10,7 @@ import { createLayerRegistry, LayerRegistryContext, type LayerRegistry } from '.
 import { theme } from '../widgets/theme';
 import { ToastHost } from '../widgets/ToastHost';
 import { followBrowserHistory } from './browserHistory';
+import { releaseHeldToasts } from './heldToasts';
 import { LoginDialogSlot } from './LoginDialogSlot';
 import { StackView } from './StackView';
 
@@ -23,6 +24,9 @@ export function RootView() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [layers] = useState(createLayerRegistry);
+
+  // After the toast host's own effect (a child's), so that it hears them.
+  useEffect(releaseHeldToasts, []);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>

@@ -1,4 +1,4 @@
-jest.mock('./startServices', () => ({ startServices: jest.fn() }));
+jest.mock('./startServices', () => ({ startServices: jest.fn(() => Promise.resolve()) }));
 
 test('the root component is registered as "tavrio" after the services start', () => {
   let register: jest.SpyInstance | undefined;

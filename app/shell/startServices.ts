@@ -4,14 +4,26 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { connectApiSession } from '../api/client';
+import { readStartupSnapshot } from '../core/startupSnapshot';
 import { apiSessionOf } from '../core/store/apiSession';
 import { store } from '../core/store/store';
+import { restoreLoginAndCityOnce } from '../merchants/restoreLoginAndCityOnce';
 import { registerWeChat } from '../platform/registerWeChat';
+import { holdToasts } from './heldToasts';
 
-/** Start-up work before the root view shows: relative times in Chinese, the API client's login link, WeChat. */
-export function startServices(): void {
+/**
+ * Start-up work before the root view shows: relative times in Chinese, the API client's login link,
+ * WeChat, then the start-up steps (login, city) and the stored copies that the first drawing shows.
+ * The promise tells when those are read; it never fails, so that nothing keeps the first drawing back.
+ */
+export function startServices(): Promise<void> {
   dayjs.extend(relativeTime);
   dayjs.locale('zh-cn');
   connectApiSession(apiSessionOf(store));
   void registerWeChat();
+  // The start-up steps ask the server for the profile before anything shows a toast.
+  holdToasts();
+  return restoreLoginAndCityOnce(store)
+    .then(readStartupSnapshot)
+    .catch(() => undefined);
 }

@@ -4,6 +4,7 @@ import { apiClient } from '../api/client';
 import type { ApiSession } from '../api/createApiClient';
 import type { Transport } from '../api/http';
 import { config } from '../config';
+import { forgetStartupSnapshot } from '../core/startupSnapshot';
 import { storage } from '../core/storedValues';
 import { onToast } from '../platform/toast';
 import { overHttp } from './overHttp';
@@ -13,7 +14,7 @@ import { startTestServer, type TestServer } from './testServer';
 // What every test file that imports this gets, around each of its tests. Before: a fresh test
 // server on 127.0.0.1 that the app's own API client talks to, and the toasts collected. After: the
 // screens unmounted, the server closed, the storage cleared, the client back on the production
-// server with no login, and the picture-size questions dropped, so no test sees another's leftovers.
+// server with no login, the picture-size questions and the start-up hand-outs dropped, so no test sees another's leftovers.
 
 type Bed = { server: TestServer; toasts: string[]; stopToasts: () => void };
 
@@ -53,6 +54,7 @@ afterEach(async () => {
   apiClient.changeEnvTo('prod');
   apiClient.connectSession(NO_LOGIN);
   pictureSizes.forget();
+  forgetStartupSnapshot();
   await storage.clearAll();
 });
 

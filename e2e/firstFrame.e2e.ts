@@ -1,0 +1,78 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { addFault, clearFaults } from './fixtures/sandbox';
+import { homeRows } from './fixtures/traderRows';
+
+const TRADERS_PATH = 'api/search/companies/';
+const CATEGORIES_PATH = 'api/query/categories/';
+const HELD_BACK_MS = 3000;
+
+const labelsOf = (locator: Locator) =>
+  locator.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+const stripLabels = (page: Page) => labelsOf(page.getByTestId('category-strip').getByRole('button'));
+
+type FirstDrawing = { rows: string[]; cells: string[] } | null;
+
+declare global {
+  interface Window {
+    firstTabDrawing?: FirstDrawing;
+  }
+}
+
+/** Notes what the home tab held in the drawing that first showed it. */
+function watchFirstTabDrawing() {
+  window.firstTabDrawing = null;
+  const labels = (selector: string) =>
+    Array.from(document.querySelectorAll(selector), (element) => element.getAttribute('aria-label') ?? '');
+  new MutationObserver((_changes, observer) => {
+    if (document.querySelector('[data-testid="merchants-tab"]') === null) return;
+    window.firstTabDrawing = {
+      rows: labels('[data-testid^="merchant-row-"]'),
+      cells: labels('[data-testid="category-strip"] [role="button"]'),
+    };
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test.afterEach(async ({ request }) => {
+  await clearFaults(request);
+});
+
+test('a returning buyer sees the stored strip and traders in the first drawing while the replies are held back, and the first page is asked for once', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(homeRows(page)).toHaveCount(20);
+  const rows = await labelsOf(homeRows(page));
+  const strip = await stripLabels(page);
+  expect(strip.length).toBeGreaterThan(0);
+  // The copy holds what was shown (a short screen may have loaded a second page too).
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('merchants') ?? '[]').length))
+    .toBeGreaterThanOrEqual(20);
+
+  await addFault(request, { path: TRADERS_PATH, delayMs: HELD_BACK_MS });
+  await addFault(request, { path: CATEGORIES_PATH, delayMs: HELD_BACK_MS });
+  await page.addInitScript(watchFirstTabDrawing);
+  const firstPageRequests: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname === `/${TRADERS_PATH}` && url.searchParams.get('page') === '1')
+      firstPageRequests.push(url.href);
+  });
+  await page.reload();
+
+  await expect.poll(() => page.evaluate(() => window.firstTabDrawing ?? null)).not.toBeNull();
+  const first = (await page.evaluate(() => window.firstTabDrawing ?? null)) as FirstDrawing;
+  expect(first?.cells).toEqual(strip);
+  // The rows of the first screen at least, in the stored order.
+  expect(first?.rows.length).toBeGreaterThanOrEqual(3);
+  expect(first?.rows).toEqual(rows.slice(0, first?.rows.length));
+
+  // Still held back: the spinner is over the stored rows, which stay until the page arrives.
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(homeRows(page).first()).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: HELD_BACK_MS + 5000 });
+  expect(firstPageRequests).toHaveLength(1);
+});
