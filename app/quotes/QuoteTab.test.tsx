@@ -5,7 +5,7 @@ import { storage } from '../core/storedValues';
 import { fetchProfileSuccess, login, logout, selectCity } from '../core/store';
 import { quotes, quotesReply } from '../testing/quotes';
 import { renderScreen } from '../testing/renderScreen';
-import { settle } from '../testing/settle';
+import { settle, settleUntil } from '../testing/settle';
 import { apiServer } from '../testing/testBed';
 import { QuoteTab } from './QuoteTab';
 
@@ -67,14 +67,14 @@ test('a publish reloads the list once, a second after it was reported, once per 
   act(() => params.onPublish());
   await settle(700);
   expect(firstPages()).toBe(1);
-  await waitFor(() => expect(screen.getAllByTestId(/^quote-row-/)).toHaveLength(2));
+  await settleUntil(() => expect(screen.getAllByTestId(/^quote-row-/)).toHaveLength(2));
   expect(firstPages()).toBe(2);
 
   // Two more publishes within a second, each reported when its own request came back.
   act(() => params.onPublish());
   await settle(100);
   act(() => params.onPublish());
-  await waitFor(() => expect(firstPages()).toBe(4), { timeout: 3000 });
+  await settleUntil(() => expect(firstPages()).toBe(4), 3000);
   await settle(300);
   expect(firstPages()).toBe(4);
 });
