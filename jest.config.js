@@ -1,6 +1,6 @@
 // Three projects: the app under jest-expo (React Native); the sandbox server and the build scripts under plain Node.
 const appIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|immer|@reduxjs/toolkit|redux|redux-logger|react-native-tab-view|react-native-pager-view|react-native-webview|react-native-safe-area-context))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux|redux-logger|react-native-tab-view|react-native-pager-view|react-native-webview|react-native-safe-area-context))';
 
 // The app's Babel options as jest-expo makes them, with `import()` turned into `require`.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');

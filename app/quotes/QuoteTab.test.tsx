@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '../core/storedValues';

@@ -1,4 +1,4 @@
-import type { Dispatch } from '@reduxjs/toolkit';
+import type { Dispatch } from 'redux';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 import 'dayjs/locale/zh-cn';
 
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import { render, renderHook, type RenderHookResult, type RenderResult } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { connectApiSession } from '../api/client';
 import { apiSessionOf } from '../core/store/apiSession';

@@ -1,4 +1,4 @@
-import type { Dispatch } from '@reduxjs/toolkit';
+import type { Dispatch } from 'redux';
 
 import type { RouteName, RouteParams } from './routeNames';
 import { back, navigate } from './router';

@@ -1,4 +1,4 @@
-import type { Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from 'redux';
 
 import { removeStored, writeStored } from '../storedValues';
 import type { LoginData } from './actions';

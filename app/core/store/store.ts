@@ -1,5 +1,11 @@
-import { combineReducers, configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
-import { thunk } from 'redux-thunk';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { loginPersistence } from './loginPersistence';
 import { reducers } from './reducers';
@@ -23,14 +29,13 @@ function developmentActionLog(): Middleware[] {
 /** Steps between sending an action and the reducers: asynchronous steps, the log (development only), the stored login. */
 export function createAppStore(options: { withActionLog?: boolean } = {}) {
   const withActionLog = options.withActionLog ?? __DEV__;
-  return configureStore({
-    reducer: rootReducer,
-    middleware: () => new Tuple(thunk, ...(withActionLog ? developmentActionLog() : []), loginPersistence),
-    devTools: false,
-  });
+  const steps: Middleware[] = [thunk, ...(withActionLog ? developmentActionLog() : []), loginPersistence];
+  const store = createStore(rootReducer, applyMiddleware(...steps));
+  // The thunk step lets `dispatch` take the app's asynchronous steps as well as plain actions.
+  return store as Omit<typeof store, 'dispatch'> & { dispatch: AppDispatch };
 }
 
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
 
 export const store = createAppStore();
