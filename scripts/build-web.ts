@@ -1,6 +1,6 @@
 // `npm run build:web`: the web app for a sandbox run alone (`npm run sandbox` serves dist/), built
-// afresh into dist/ for the sandbox's ports. A web export for deployment is a plain
-// `npx expo export --platform web` with the production HTTPS settings.
+// afresh into dist/ for the sandbox's ports. A web export for deployment is
+// `npx expo export --platform web` with the production HTTPS settings and the tree-shaking flags (README).
 import { type Flag, usageOf } from '../server/commandLine';
 import { sandboxSettings } from './sandboxSettings';
 import { planOrExit, startPlanOf } from './startOptions';

@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { createOperations } from '../app/api/createOperations';
+import type { Http } from '../app/api/createApiClient';
 import { cacheFolderOf } from './bundlerCache';
 import { sandboxSettings } from './sandboxSettings';
 import { buildWeb, builtBundle, isBuildFresh } from './webBuild';
@@ -35,5 +37,22 @@ test('web builds with different settings at once each hold their own server addr
     rmSync(work, { recursive: true, force: true });
     for (const { outDir } of builds)
       rmSync(cacheFolderOf(root, ['export', '--output-dir', outDir]), { recursive: true, force: true });
+  }
+}, 150_000);
+
+test('the web build keeps every server operation the app calls', async () => {
+  const work = mkdtempSync(path.join(tmpdir(), 'velmora-builds-'));
+  const outDir = path.join(work, 'build');
+  try {
+    await buildWeb(outDir, settingsFor(4444), { quiet: true });
+    const bundle = builtBundle(outDir);
+    // The names only: no request is sent.
+    const names = Object.keys(createOperations({} as Http));
+    // Library code the app never calls is left out of the build; a screen's operation must not be.
+    const missing = names.filter((name) => !new RegExp(`defineProperty\\([\\w$]+,"${name}"`).test(bundle));
+    expect(missing).toEqual([]);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+    rmSync(cacheFolderOf(root, ['export', '--output-dir', outDir]), { recursive: true, force: true });
   }
 }, 150_000);

@@ -82,6 +82,9 @@ function exportWeb(outDir: string, settings: Record<string, string>, quiet: bool
         [SANDBOX_BUILD_FLAG]: '1',
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
+        // Leaves out the parts of libraries the app never calls: a smaller start-up bundle.
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       },
     });
     let output = '';

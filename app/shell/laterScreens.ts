@@ -1,5 +1,7 @@
 // Everything the app draws after its first screen, in one piece of code fetched after start-up:
 // one request, and nothing shared between pieces that would have to come at start.
+export { LoginDialog } from '../account/LoginDialog';
+export { LogoutButton } from '../account/LogoutButton';
 export { profileTabWith } from '../account/ProfileTab';
 export { Settings } from '../account/Settings';
 export { HalvetIntro } from '../invitations/HalvetIntro';

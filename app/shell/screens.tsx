@@ -3,11 +3,10 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { Navigation, ScreenProps } from '../core/navigation/navigationHandle';
 import type { StackRouteName, TabRouteName } from '../core/navigation/routeNames';
-import { LogoutButton } from '../account/LogoutButton';
 import { icons } from '../icons';
 import { MerchantsTab } from '../merchants/MerchantsTab';
 import { ChevronBack } from '../widgets/ChevronBack';
-import { lazyScreen } from './lazyScreen';
+import { lazyComponent, lazyScreen } from './lazyScreen';
 
 /** The title bar the stack draws above a screen; red with a white title on every screen that has one. */
 export type StackHeaderOptions = {
@@ -45,6 +44,8 @@ const ProfileTab = lazyScreen(async () => {
   const { profileTabWith, InvitationRules } = await later();
   return profileTabWith(InvitationRules);
 });
+// The settings header's button comes with the settings screen, and draws nothing until then.
+const LogoutButton = lazyComponent(async () => (await later()).LogoutButton, null);
 
 export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, StackScreen> = {
   CategoryPicker: {
