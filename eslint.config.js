@@ -101,7 +101,11 @@ module.exports = defineConfig([
     // Tests keep to the layers of the code they test, and may use app/testing; the helpers in
     // app/testing, being in no layer, may use whatever a test needs.
     files: TESTS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      // A `jest.mock` factory and `jest.isolateModules` can only load modules with `require`.
+      '@typescript-eslint/no-require-imports': 'off',
+    },
   },
   {
     // The sandbox's own code: no test helper.
