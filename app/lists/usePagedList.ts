@@ -45,8 +45,15 @@ export function usePagedList<Values extends FilterValues, Item, Paging>(
 
   const parts: ListParts<Values, Item, Paging> = { marksRef, optionsRef, isMounted, showItems };
   const { hasReadCopy, saveCopy } = useStoredCopy(parts, options.storage, storedRows !== null);
-  const onEndReached = useLoadMore(parts, saveCopy);
-  const { fetched, isLoading, loadFirstPage } = useFirstPage(parts, saveCopy, onEndReached);
+  const loadMore = useLoadMore(parts, saveCopy);
+  const { fetched, isLoading, loadFirstPage } = useFirstPage(parts, saveCopy, loadMore);
+
+  // The view judges the end from the rows it has drawn. Rows that arrived but are not drawn yet
+  // (a reply just before the view's first layout) would be taken as reached without being seen, and
+  // bring the next page unasked; the view tells again once it has laid out the new rows.
+  const onEndReached = useCallback(() => {
+    if (items === marksRef.current.items) loadMore();
+  }, [items, loadMore]);
   const { refreshing, onRefresh } = usePullDown(parts, loadFirstPage);
 
   // The first page once the stored copy is on screen, and a reload whenever the values change.

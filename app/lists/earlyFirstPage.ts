@@ -1,0 +1,42 @@
+import type { StoredListKey } from '../core/storedValues';
+import type { Page, Pager } from './pager';
+import { sameValues, type FilterValues } from './sameValues';
+
+type EarlyPage = { storage: StoredListKey; values: FilterValues; page: Promise<unknown> };
+
+let early: EarlyPage | null = null;
+
+/**
+ * Asks for a list's first page at start, as soon as its filter values are known, before the list
+ * is drawn. The list kept under `storage` takes this request as its own first page (one request,
+ * not two) when it first loads with the same values.
+ */
+export function startEarlyFirstPage<Values extends FilterValues, Item, Paging>(
+  storage: StoredListKey,
+  pager: Pager<Values, Item, Paging>,
+  values: Values,
+): void {
+  const page = pager.firstPage(values);
+  // The list that takes it tells a failure; one that is never taken tells nothing.
+  page.catch(() => undefined);
+  early = { storage, values, page };
+}
+
+/**
+ * The first page started early for the list kept under `storage`, when it was asked for with these
+ * values; handed out once. The list under a key always brings the pager that the early request used.
+ */
+export function takeEarlyFirstPage<Item, Paging>(
+  storage: StoredListKey | undefined,
+  values: FilterValues,
+): Promise<Page<Item, Paging>> | null {
+  if (early === null || early.storage !== storage) return null;
+  const taken = early;
+  early = null;
+  return sameValues(taken.values, values) ? (taken.page as Promise<Page<Item, Paging>>) : null;
+}
+
+/** Drops a first page started early that no list has taken (for a fresh start in tests). */
+export function forgetEarlyFirstPage(): void {
+  early = null;
+}
