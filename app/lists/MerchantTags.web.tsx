@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Text, View } from 'react-native';
 
 import { tagLineStyles as styles, type MerchantTagsProps } from './tagLine';
@@ -15,13 +16,18 @@ function fittingCount(line: HTMLElement): number {
 
 type Measure = () => void;
 
-// One watcher for every line: a line that changes width counts its tags again. The browser tells it
-// right after laying the page out, so reading the tags' places then costs no layout of its own.
+// One watcher for every line. The browser tells it after laying the page out and before painting,
+// so reading the tags' places then costs no layout of its own, and the count applied at once (not
+// in a later task) is already in the painting: no half tag ever shows.
 const measures = new WeakMap<Element, Measure>();
 let watcher: ResizeObserver | null = null;
-function watchWidth(line: HTMLElement, measure: Measure): () => void {
-  watcher ??= new ResizeObserver((entries) => entries.forEach((entry) => measures.get(entry.target)?.()));
+function watch(line: HTMLElement, measure: Measure): () => void {
+  watcher ??= new ResizeObserver((entries) =>
+    flushSync(() => entries.forEach((entry) => measures.get(entry.target)?.())),
+  );
   measures.set(line, measure);
+  // Watched anew, a line is told once more at the next laying out, whether its width changed or not.
+  watcher.unobserve(line);
   watcher.observe(line);
   return () => {
     watcher?.unobserve(line);
@@ -32,8 +38,8 @@ function watchWidth(line: HTMLElement, measure: Measure): () => void {
 /**
  * One line of small tags that never wraps; only the tags that fit whole are seen. In the browser the
  * tags are counted straight from the page once it is laid out, before it is painted, so the first
- * painting already leaves out those from the first one that would run past the line's end (no half
- * tag ever shows), without a measuring round per tag.
+ * painting already leaves out those from the first one that would run past the line's end, without a
+ * measuring round per tag.
  */
 export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
   const line = useRef<View>(null);
@@ -44,14 +50,12 @@ export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
     if (node !== null) setFitCount(fittingCount(node));
   }, []);
 
-  // After every drawing of the tags (new names, another type): the layout effects of one drawing all
-  // read the same laid-out page, and the count is applied before the browser paints.
+  // Counted again after every drawing of other tags (new names, another type) and at every new width.
   const namesKey = names.join('\n');
-  useLayoutEffect(measure, [measure, namesKey, tagStyle]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const node = line.current as unknown as HTMLElement | null;
-    return node === null ? undefined : watchWidth(node, measure);
-  }, [measure]);
+    return node === null ? undefined : watch(node, measure);
+  }, [measure, namesKey, tagStyle]);
 
   return (
     <View ref={line} style={styles.line} testID={testID}>

@@ -2,7 +2,13 @@ import type { StoredListKey } from '../core/storedValues';
 import type { Page, Pager } from './pager';
 import { sameValues, type FilterValues } from './sameValues';
 
-type EarlyPage = { storage: StoredListKey; values: FilterValues; page: Promise<unknown> };
+type EarlyPage = {
+  storage: StoredListKey;
+  values: FilterValues;
+  page: Promise<unknown>;
+  /** The page, once it has arrived. */
+  arrived: unknown;
+};
 
 let early: EarlyPage | null = null;
 
@@ -18,8 +24,30 @@ export function startEarlyFirstPage<Values extends FilterValues, Item, Paging>(
 ): void {
   const page = pager.firstPage(values);
   // The list that takes it tells a failure; one that is never taken tells nothing.
-  page.catch(() => undefined);
-  early = { storage, values, page };
+  const started: EarlyPage = { storage, values, page, arrived: null };
+  page.then(
+    (arrived) => {
+      started.arrived = arrived;
+    },
+    () => undefined,
+  );
+  early = started;
+}
+
+/**
+ * The first page started early for the list kept under `storage`, when it has already arrived for
+ * these values: handed out once, so that the list draws its rows from its first drawing. Null (and
+ * nothing handed out) while it is still on its way.
+ */
+export function takeArrivedFirstPage<Item, Paging>(
+  storage: StoredListKey | undefined,
+  values: FilterValues,
+): Page<Item, Paging> | null {
+  if (early === null || early.storage !== storage || early.arrived === null) return null;
+  if (!sameValues(early.values, values)) return null;
+  const { arrived } = early;
+  early = null;
+  return arrived as Page<Item, Paging>;
 }
 
 /**

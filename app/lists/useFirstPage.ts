@@ -18,8 +18,10 @@ export function useFirstPage<Values extends FilterValues, Item, Paging>(
   parts: ListParts<Values, Item, Paging>,
   saveCopy: () => void,
   onEndReached: () => void,
+  /** The list was first drawn with a first page that had arrived already. */
+  hasArrived: boolean,
 ): FirstPage {
-  const [fetched, setFetched] = useState(false);
+  const [fetched, setFetched] = useState(hasArrived);
   // Loads that overlap each keep the overlay up until the last of them has ended.
   const [overlayLoads, setOverlayLoads] = useState(0);
   const { marksRef, optionsRef, isMounted, showItems } = parts;

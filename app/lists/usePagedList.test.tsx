@@ -259,6 +259,28 @@ test.each<[string, ListOptions['early'], Values[]]>([
   expect(await storedCopy()).toEqual(rows('a', 2));
 });
 
+test('a first page asked for at start that came before the list was drawn is its first drawing, asked for once', async () => {
+  await AsyncStorage.setItem('merchants', JSON.stringify(rows('old', 1)));
+  await readStartupSnapshot();
+  const { pager, requests } = fakePager();
+  startEarlyFirstPage('merchants', pager, { ctid: 'c1' });
+  requests[0]?.resolve(rows('a', 2));
+  await flush();
+
+  const view = renderScreenHook(() => usePagedList({ pager, values: { ctid: 'c1' }, storage: 'merchants' }));
+  // The first drawing itself, before any effect has run.
+  expect(view.result.current.items).toEqual(rows('a', 2));
+  expect(view.result.current.fetched).toBe(true);
+  expect(view.result.current.isLoading).toBe(false);
+  await act(flush);
+  expect(requests).toHaveLength(1);
+  expect(await storedCopy()).toEqual(rows('a', 2));
+
+  // Its paging is the list's own: the next end of the list asks for page 2.
+  act(() => view.result.current.onEndReached());
+  expect(requests.map((request) => request.page)).toEqual([1, 2]);
+});
+
 test('a first page asked for at start that fails is told once, by the list, which keeps its rows', async () => {
   await AsyncStorage.setItem('merchants', JSON.stringify(rows('old', 1)));
   await readStartupSnapshot();
