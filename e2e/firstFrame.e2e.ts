@@ -11,7 +11,7 @@ const labelsOf = (locator: Locator) =>
   locator.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
 const stripLabels = (page: Page) => labelsOf(page.getByTestId('category-strip').getByRole('button'));
 
-type FirstDrawing = { rows: string[]; cells: string[] } | null;
+type FirstDrawing = { rows: string[]; cells: string[]; atMs: number } | null;
 
 declare global {
   interface Window {
@@ -29,6 +29,7 @@ function watchFirstTabDrawing() {
     window.firstTabDrawing = {
       rows: labels('[data-testid^="merchant-row-"]'),
       cells: labels('[data-testid="category-strip"] [role="button"]'),
+      atMs: performance.now(),
     };
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
@@ -75,4 +76,13 @@ test('a returning buyer sees the stored strip and traders in the first drawing w
   await expect(homeRows(page).first()).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: HELD_BACK_MS + 5000 });
   expect(firstPageRequests).toHaveLength(1);
+  // Asked for as soon as the city was known, before the tab was first drawn.
+  const askedAtMs = await page.evaluate(
+    (path) =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes(`/${path}`) && entry.name.includes('page=1'))?.startTime,
+    TRADERS_PATH,
+  );
+  expect(askedAtMs).toBeLessThanOrEqual(first?.atMs ?? 0);
 });

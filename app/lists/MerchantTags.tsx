@@ -1,14 +1,9 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
-export type MerchantTagsProps = {
-  names: readonly string[];
-  /** The tags' own type and colour, where a host's differ from the list rows'. */
-  tagStyle?: StyleProp<TextStyle>;
-  testID?: string;
-};
+import { TAG_GAP, tagLineStyles as styles, type MerchantTagsProps } from './tagLine';
 
-const TAG_GAP = 10;
+export type { MerchantTagsProps } from './tagLine';
 
 /** How many tags from the first one fit side by side, whole, into the line's width. */
 function fittingCount(widths: readonly number[], lineWidth: number): number {
@@ -62,9 +57,3 @@ export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden', marginTop: 5 },
-  tag: { fontSize: 12, color: '#4A4A4A', marginRight: TAG_GAP, flexShrink: 0 },
-  unseen: { opacity: 0 },
-});

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { handleAPIError } from '../api';
+import { takeEarlyFirstPage } from './earlyFirstPage';
 import { isReadyFor, type ListParts } from './pagedListParts';
 import type { FilterValues } from './sameValues';
 
@@ -17,8 +18,10 @@ export function useFirstPage<Values extends FilterValues, Item, Paging>(
   parts: ListParts<Values, Item, Paging>,
   saveCopy: () => void,
   onEndReached: () => void,
+  /** The list was first drawn with a first page that had arrived already. */
+  hasArrived: boolean,
 ): FirstPage {
-  const [fetched, setFetched] = useState(false);
+  const [fetched, setFetched] = useState(hasArrived);
   // Loads that overlap each keep the overlay up until the last of them has ended.
   const [overlayLoads, setOverlayLoads] = useState(0);
   const { marksRef, optionsRef, isMounted, showItems } = parts;
@@ -33,7 +36,9 @@ export function useFirstPage<Values extends FilterValues, Item, Paging>(
       if (showOverlay) setOverlayLoads((count) => count + 1);
       marks.loadMoreGeneration += 1;
       try {
-        const page = await optionsRef.current.pager.firstPage(applied);
+        const { storage, pager } = optionsRef.current;
+        // The request started at start for this list, when there is one, is this first page.
+        const page = await (takeEarlyFirstPage<Item, Paging>(storage, applied) ?? pager.firstPage(applied));
         marks.loadMoreGeneration += 1;
         if (!isCurrent()) return false;
         marks.paging = page.paging(marks.paging);

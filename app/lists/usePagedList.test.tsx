@@ -8,6 +8,7 @@ import type { StoredListKey } from '../core/storedValues';
 import { renderScreenHook } from '../testing/renderScreen';
 import { settle } from '../testing/settle';
 import { toasts } from '../testing/testBed';
+import { startEarlyFirstPage } from './earlyFirstPage';
 import type { Pager } from './pager';
 import { usePagedList } from './usePagedList';
 
@@ -65,7 +66,10 @@ type Props = {
   refreshHeader?: () => unknown;
 };
 
-type ListOptions = Partial<Props>;
+type ListOptions = Partial<Props> & {
+  /** The values of a first page asked for at start, before the list is drawn. */
+  early?: { storage: StoredListKey; values: Values };
+};
 
 const FAILURE = '服务器忙';
 const rows = (prefix: string, count: number): Row[] =>
@@ -95,8 +99,9 @@ async function storedCopy(key: StoredListKey = 'merchants'): Promise<unknown> {
   return JSON.parse(text ?? 'null');
 }
 
-function renderList(initial: ListOptions = {}) {
+function renderList({ early, ...initial }: ListOptions = {}) {
   const { pager, requests } = fakePager();
+  if (early !== undefined) startEarlyFirstPage(early.storage, pager, early.values);
   let props: Props = { values: { ctid: 'c1' }, ...initial };
   const view = renderScreenHook((current: Props) => usePagedList({ pager, ...current }), {
     initialProps: props,
@@ -224,6 +229,70 @@ test('the copy read at start is handed out once: a second list under the key rea
   await waitFor(() => expect(second.ids()).toEqual(['a1', 'a2']));
 });
 
+test.each<[string, ListOptions['early'], Values[]]>([
+  [
+    'the same values and key: it is the first page',
+    { storage: 'merchants', values: { ctid: 'c1' } },
+    [{ ctid: 'c1' }],
+  ],
+  [
+    'other values: the list asks for its own',
+    { storage: 'merchants', values: { ctid: 'c2' } },
+    [{ ctid: 'c2' }, { ctid: 'c1' }],
+  ],
+  [
+    "another list's key: the list asks for its own",
+    { storage: 'quotes', values: { ctid: 'c1' } },
+    [{ ctid: 'c1' }, { ctid: 'c1' }],
+  ],
+])('a first page asked for at start with %s', async (_, early, asked) => {
+  const list = renderList({ storage: 'merchants', early });
+  await waitFor(() => expect(list.requests).toHaveLength(asked.length));
+  await settle();
+  expect(list.requests.map((request) => request.values)).toEqual(asked);
+  expect(list.state.isLoading).toBe(true);
+
+  await answer(list.last(), rows('a', 2));
+  expect(list.ids()).toEqual(['a1', 'a2']);
+  expect(list.state.fetched).toBe(true);
+  expect(list.state.isLoading).toBe(false);
+  expect(await storedCopy()).toEqual(rows('a', 2));
+});
+
+test('a first page asked for at start that came before the list was drawn is its first drawing, asked for once', async () => {
+  await AsyncStorage.setItem('merchants', JSON.stringify(rows('old', 1)));
+  await readStartupSnapshot();
+  const { pager, requests } = fakePager();
+  startEarlyFirstPage('merchants', pager, { ctid: 'c1' });
+  requests[0]?.resolve(rows('a', 2));
+  await flush();
+
+  const view = renderScreenHook(() => usePagedList({ pager, values: { ctid: 'c1' }, storage: 'merchants' }));
+  // The first drawing itself, before any effect has run.
+  expect(view.result.current.items).toEqual(rows('a', 2));
+  expect(view.result.current.fetched).toBe(true);
+  expect(view.result.current.isLoading).toBe(false);
+  await act(flush);
+  expect(requests).toHaveLength(1);
+  expect(await storedCopy()).toEqual(rows('a', 2));
+
+  // Its paging is the list's own: the next end of the list asks for page 2.
+  act(() => view.result.current.onEndReached());
+  expect(requests.map((request) => request.page)).toEqual([1, 2]);
+});
+
+test('a first page asked for at start that fails is told once, by the list, which keeps its rows', async () => {
+  await AsyncStorage.setItem('merchants', JSON.stringify(rows('old', 1)));
+  await readStartupSnapshot();
+  const list = renderList({ storage: 'merchants', early: { storage: 'merchants', values: { ctid: 'c1' } } });
+  await fail(list.requests[0]);
+  expect(toasts()).toEqual([FAILURE]);
+  expect(list.requests).toHaveLength(1);
+  expect(list.ids()).toEqual(['old1']);
+  expect(list.state.isLoading).toBe(false);
+  expect(list.state.fetched).toBe(false);
+});
+
 test('asks for nothing and tells nothing before the values are ready; ready values bring page 1 behind the overlay', async () => {
   const isReady = (values: Values) => values.ctid !== undefined && values.ctid !== null;
   const list = renderList({ values: {}, storage: 'merchants', isReady });
@@ -241,6 +310,42 @@ test('asks for nothing and tells nothing before the values are ready; ready valu
   await answer(list.last(), []);
   expect(list.state.fetched).toBe(true);
   expect(list.state.isLoading).toBe(false);
+});
+
+test.each<[string, (list: List) => Promise<Request | undefined>]>([
+  [
+    'the first page',
+    async (list) => {
+      await waitFor(() => expect(list.requests).toHaveLength(1));
+      return list.last();
+    },
+  ],
+  [
+    'a next page',
+    async (list) => {
+      await answer(list.requests[0], rows('a', 3));
+      list.endReached();
+      return list.last();
+    },
+  ],
+])('an end of the list told from rows drawn before %s was drawn asks for nothing', async (_, reply) => {
+  const list = renderList();
+  const request = await reply(list);
+  const asked = list.pagesAsked();
+  // The view's handler as of its last drawing, before the reply's rows are drawn.
+  const endOfDrawnRows = list.state.onEndReached;
+  await act(async () => {
+    request?.resolve(rows('n', 20));
+    await flush();
+    // The reply is handled, its rows not drawn yet: the view measured the rows it had.
+    endOfDrawnRows();
+  });
+  expect(list.pagesAsked()).toEqual(asked);
+  expect(list.ids()).toContain('n20');
+
+  // Once the new rows are drawn, their end asks for the next page.
+  list.endReached();
+  expect(list.pagesAsked()).toEqual([...asked, asked.length + 1]);
 });
 
 test('asks for the next page once while it is on its way; a pull-down reloads page 1 without the overlay, calls the header once without waiting for it, and resets the paging', async () => {

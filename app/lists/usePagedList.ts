@@ -2,7 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useIsMounted } from '../widgets/useIsMounted';
 import { useLatest } from '../widgets/useLatest';
-import { initialMarks, type ListParts, type Marks, type PagedListOptions } from './pagedListParts';
+import { takeArrivedFirstPage } from './earlyFirstPage';
+import {
+  initialMarks,
+  isReadyFor,
+  type ListParts,
+  type Marks,
+  type PagedListOptions,
+} from './pagedListParts';
 import { sameValues, type FilterValues } from './sameValues';
 import { useFirstPage } from './useFirstPage';
 import { useLoadMore } from './useLoadMore';
@@ -10,6 +17,23 @@ import { usePullDown } from './usePullDown';
 import { startupCopy, useStoredCopy } from './useStoredCopy';
 
 export type { PagedListOptions } from './pagedListParts';
+
+/** What the list draws first: the copy read at start, or the first page asked for at start when it has come. */
+function firstRows<Values extends FilterValues, Item, Paging>(
+  options: PagedListOptions<Values, Item, Paging>,
+) {
+  const { storage, pager, values } = options;
+  const storedRows = startupCopy(storage, pager.isItem);
+  const page = isReadyFor(options, values) ? takeArrivedFirstPage<Item, Paging>(storage, values) : null;
+  const marks = initialMarks<Values, Item, Paging>(pager.initialPaging, page?.items ?? storedRows ?? []);
+  if (page !== null) {
+    marks.paging = page.paging(marks.paging);
+    marks.applied = values;
+    marks.hasServerRows = true;
+    marks.showsStoredCopy = false;
+  }
+  return { storedRows, arrived: page !== null, marks };
+}
 
 export type PagedList<Item> = {
   items: readonly Item[];
@@ -31,12 +55,12 @@ export function usePagedList<Values extends FilterValues, Item, Paging>(
 ): PagedList<Item> {
   const optionsRef = useLatest(options);
   const isMounted = useIsMounted();
-  // The copy read at start is drawn from the first render on, not after an effect has read it.
-  const [storedRows] = useState(() => startupCopy(options.storage, options.pager.isItem));
-  const marksRef = useRef<Marks<Values, Item, Paging>>(
-    initialMarks(options.pager.initialPaging, storedRows ?? []),
-  );
-  const [items, setItems] = useState<readonly Item[]>(storedRows ?? []);
+  // The copy read at start, or the first page asked for at start when it has arrived already, is
+  // drawn from the first render on, not after an effect has read or asked for it.
+  const [start] = useState(() => firstRows(options));
+  const { storedRows, arrived } = start;
+  const marksRef = useRef<Marks<Values, Item, Paging>>(start.marks);
+  const [items, setItems] = useState<readonly Item[]>(start.marks.items);
 
   const showItems = useCallback((next: readonly Item[]) => {
     marksRef.current.items = next;
@@ -44,9 +68,21 @@ export function usePagedList<Values extends FilterValues, Item, Paging>(
   }, []);
 
   const parts: ListParts<Values, Item, Paging> = { marksRef, optionsRef, isMounted, showItems };
-  const { hasReadCopy, saveCopy } = useStoredCopy(parts, options.storage, storedRows !== null);
-  const onEndReached = useLoadMore(parts, saveCopy);
-  const { fetched, isLoading, loadFirstPage } = useFirstPage(parts, saveCopy, onEndReached);
+  const { hasReadCopy, saveCopy } = useStoredCopy(parts, options.storage, storedRows !== null || arrived);
+  const loadMore = useLoadMore(parts, saveCopy);
+  const { fetched, isLoading, loadFirstPage } = useFirstPage(parts, saveCopy, loadMore, arrived);
+
+  useEffect(() => {
+    // The first page that came with the first drawing is kept as any other.
+    if (arrived) saveCopy();
+  }, [arrived, saveCopy]);
+
+  // The view judges the end from the rows it has drawn. Rows that arrived but are not drawn yet
+  // (a reply just before the view's first layout) would be taken as reached without being seen, and
+  // bring the next page unasked; the view tells again once it has laid out the new rows.
+  const onEndReached = useCallback(() => {
+    if (items === marksRef.current.items) loadMore();
+  }, [items, loadMore]);
   const { refreshing, onRefresh } = usePullDown(parts, loadFirstPage);
 
   // The first page once the stored copy is on screen, and a reload whenever the values change.

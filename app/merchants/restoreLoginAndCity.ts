@@ -1,6 +1,8 @@
 import { isCity } from '../api/recordReaders';
 import { getProfile, login, selectCity, type AppDispatch, type RootState } from '../core/store';
 import { readStored } from '../core/storedValues';
+import { startEarlyFirstPage } from '../lists/earlyFirstPage';
+import { merchantPager } from '../lists/merchantPager';
 import { DEFAULT_CITY } from './defaultCity';
 
 export type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };
@@ -21,6 +23,9 @@ export async function restoreLoginAndCity({ dispatch, getState }: StoreAccess): 
   // A city picked while the storage was being read wins over the default.
   const current = getState().selectedCity;
   const city = storedCity ?? (isCity(current) ? current : DEFAULT_CITY);
+  // The home list's first page for a new city is asked for now, not once the list has drawn it.
+  if (!Object.is(current.ctid, city.ctid))
+    startEarlyFirstPage('merchants', merchantPager(), { ctid: city.ctid });
   dispatch(selectCity(city));
   // The default city is not written: only a choice in the city picker is kept.
 }

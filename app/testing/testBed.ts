@@ -6,6 +6,7 @@ import type { Transport } from '../api/http';
 import { config } from '../config';
 import { forgetStartupSnapshot } from '../core/startupSnapshot';
 import { storage } from '../core/storedValues';
+import { forgetEarlyFirstPage } from '../lists/earlyFirstPage';
 import { onToast } from '../platform/toast';
 import { overHttp } from './overHttp';
 import { pictureSizes } from './pictureSizes';
@@ -55,6 +56,7 @@ afterEach(async () => {
   apiClient.connectSession(NO_LOGIN);
   pictureSizes.forget();
   forgetStartupSnapshot();
+  forgetEarlyFirstPage();
   await storage.clearAll();
 });
 
