@@ -12,7 +12,8 @@ test('a login asked for before the dialog has come opens it when it comes, and i
   // The dialog's code comes in a later turn: nothing is drawn for it yet.
   expect(screen.queryByTestId('login-dialog')).toBeNull();
 
-  expect(await screen.findByTestId('login-dialog')).toBeOnTheScreen();
+  // The later piece holds every other screen: on a cold cache (every CI run) jest first transforms them all.
+  expect(await screen.findByTestId('login-dialog', {}, { timeout: 15000 })).toBeOnTheScreen();
   fireEvent.changeText(screen.getByTestId('login-mobile'), PHONE);
   fireEvent.press(screen.getByTestId('login-send-code'));
   expect(await screen.findByText('重新获取 60s')).toBeOnTheScreen();
