@@ -159,10 +159,12 @@ test('more than 50 newer quotes replace the list; the quotes held before come ba
 test('a pull-down before any reply puts the newest page above the stored rows, each quote once', async () => {
   const stored = [quote('s1', 990), quote('s2', 980), quote('s3', 970)];
   await AsyncStorage.setItem('quotes', JSON.stringify(stored));
-  // The first page is slow; the pull-down's reply comes first.
-  server.answer(quotesReply([quote('n1', 1000), quote('s1', 990)], 300));
+  // The first page is slow (long enough for a loaded machine); the pull-down's reply comes first.
+  server.answer(quotesReply([quote('n1', 1000), quote('s1', 990)], 2000));
   renderList({ ctid: 'c1', storage: 'quotes' });
   await waitFor(() => expect(heldIds()).toEqual(['s1', 's2', 's3']));
+  // The first page's request has taken the slow answer before the pull-down's is set.
+  await waitFor(() => expect(server.requests).toHaveLength(1));
   server.answer(quotesReply([quote('n1', 1000), quote('s1', 990)]));
   pullDown();
 
