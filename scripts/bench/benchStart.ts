@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { type Browser, chromium } from '@playwright/test';
 
-import { findChromium } from '../findChromium';
+import { CHROMIUM_ARGS, findChromium } from '../findChromium';
 import { freePorts, isPortFree } from '../ports';
 import { sandboxSettings } from '../sandboxSettings';
 import { buildWebIfStale } from '../webBuild';
@@ -85,14 +85,7 @@ async function lighthouseScores(urls: { ours: string; blank?: string }, chromium
 async function measure(options: BenchOptions, chromiumPath: string, sandbox: Served, blank: Served | null) {
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const appUrl = `${sandbox.url}/`;
