@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-n
 import type { QuotePost } from '../api';
 import { idOf, textOf, timeOf } from '../api/recordReaders';
 import type { Navigation } from '../core/navigation/navigationHandle';
+import { NameAndTitle } from '../widgets/NameAndTitle';
 import { UserAvatar } from '../widgets/UserAvatar';
 import { avatarColorOf } from './quoteAvatarColors';
 
@@ -68,14 +69,7 @@ export const QuoteItem = memo(function QuoteItem({ quote, navigation }: QuoteIte
             testIDPrefix="quote-avatar"
           />
           <View style={styles.column}>
-            <View style={styles.nameLine}>
-              <Text style={styles.nickname} numberOfLines={1}>
-                {nickname}
-              </Text>
-              <Text style={styles.title} numberOfLines={1}>
-                {textOf(quote.title)}
-              </Text>
-            </View>
+            <NameAndTitle name={nickname} title={textOf(quote.title)} size="row" />
             <Text style={styles.time}>{sinceText(quote.create_time)}</Text>
           </View>
           {/* Unlinked, a tap on the name is a tap on the card. */}
@@ -120,9 +114,6 @@ const styles = StyleSheet.create({
   companyLink: { position: 'absolute' },
   upper: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, marginLeft: 10, marginRight: 5 },
-  nameLine: { flexDirection: 'row', alignItems: 'baseline' },
-  nickname: { fontSize: 14, color: '#333333', flexShrink: 1 },
-  title: { marginLeft: 5, fontSize: 12, color: GREY, flexShrink: 1 },
   time: { marginTop: 3, fontSize: 12, color: GREY },
   company: { maxWidth: 140, fontSize: 14, color: 'black' },
   linked: { color: LINK_BLUE },

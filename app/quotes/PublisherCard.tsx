@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { idOf, textOf } from '../api/recordReaders';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { ContactNumbers, type ContactNumberMember } from '../widgets/ContactNumbers';
+import { NameAndTitle } from '../widgets/NameAndTitle';
 import { UserAvatar } from '../widgets/UserAvatar';
 import { Card } from './Card';
 import type { QuoteDetailData } from './quoteDetailData';
@@ -40,14 +41,7 @@ export function PublisherCard({ company, user, avatarBackgroundColor, navigation
           testIDPrefix="quote-publisher"
         />
         <View style={styles.column}>
-          <View style={styles.nameLine}>
-            <Text style={styles.nickname} numberOfLines={1}>
-              {nickname}
-            </Text>
-            <Text style={styles.title} numberOfLines={1}>
-              {textOf(user.title)}
-            </Text>
-          </View>
+          <NameAndTitle name={nickname} title={textOf(user.title)} size="card" />
           {isCompanyLinked ? (
             <Pressable
               onPress={openCompany}
@@ -80,9 +74,6 @@ export function PublisherCard({ company, user, avatarBackgroundColor, navigation
 const styles = StyleSheet.create({
   upper: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, marginLeft: 10 },
-  nameLine: { flexDirection: 'row', alignItems: 'baseline' },
-  nickname: { fontSize: 18, color: '#333333', flexShrink: 1 },
-  title: { marginLeft: 8, fontSize: 14, color: '#9B9B9B', flexShrink: 1 },
   company: { marginTop: 6, fontSize: 14, color: 'black' },
   link: { color: LINK_BLUE },
   contacts: { marginTop: 12, flexDirection: 'row', justifyContent: 'space-between' },

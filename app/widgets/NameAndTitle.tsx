@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+type Props = {
+  name: string;
+  title: string;
+  /** The name's size; the title is drawn smaller beside it. */
+  size: 'row' | 'card';
+};
+
+/** A person's name with their job title beside it on one line, as quote rows and the publisher card show them. */
+export function NameAndTitle({ name, title, size }: Props) {
+  const isCard = size === 'card';
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.name, isCard ? styles.cardName : styles.rowName]} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={[styles.title, isCard ? styles.cardTitle : styles.rowTitle]} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'baseline' },
+  name: { color: '#333333', flexShrink: 1 },
+  rowName: { fontSize: 14 },
+  cardName: { fontSize: 18 },
+  title: { color: '#9B9B9B', flexShrink: 1 },
+  rowTitle: { marginLeft: 5, fontSize: 12 },
+  cardTitle: { marginLeft: 8, fontSize: 14 },
+});
