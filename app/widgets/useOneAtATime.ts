@@ -1,7 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useIsMounted } from './useIsMounted';
-
 export type OneAtATime<A extends unknown[], R> = {
   /** True while a call runs, for the button's look. */
   isBusy: boolean;
@@ -13,12 +11,11 @@ export type OneAtATime<A extends unknown[], R> = {
  * A button whose request is in flight ignores further taps: each of these requests acts on the
  * server (texts someone, publishes, logs in), and a double tap would do it twice. The mark is a ref,
  * not state, so that a second tap in the same frame already sees it; `isBusy` follows it for the
- * look, and is left alone once the screen has gone.
+ * look.
  */
 export function useOneAtATime<A extends unknown[], R>(work: (...args: A) => Promise<R>): OneAtATime<A, R> {
   const isRunning = useRef(false);
   const [isBusy, setIsBusy] = useState(false);
-  const isMounted = useIsMounted();
 
   const run = useCallback(
     async (...args: A): Promise<R | undefined> => {
@@ -29,10 +26,11 @@ export function useOneAtATime<A extends unknown[], R>(work: (...args: A) => Prom
         return await work(...args);
       } finally {
         isRunning.current = false;
-        if (isMounted()) setIsBusy(false);
+        // After the screen has gone this is a no-op.
+        setIsBusy(false);
       }
     },
-    [isMounted, work],
+    [work],
   );
 
   return { isBusy, run };
