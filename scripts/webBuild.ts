@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { writeIconFiles } from './iconFont';
 import { SANDBOX_BUILD_FLAG } from './releaseGuard';
+import { splitStartBundle } from './startBundleParts';
 import { assertWeChatAppId } from './weChatAppId';
 
 const root = path.resolve(__dirname, '..');
@@ -18,6 +19,10 @@ const SOURCES = [
   'package-lock.json',
   'plugins',
   'public',
+  // The build's own steps after the bundler.
+  'scripts/webBuild.ts',
+  'scripts/startBundleParts.ts',
+  'scripts/iconFont.ts',
 ];
 const STAMP = '.build-settings.json';
 /** The settings that decide which server the app talks to; each must be in the bundle as built. */
@@ -115,6 +120,7 @@ export async function buildWeb(
   if (!quiet && icons.length > 0) console.log(`Icon fonts rewritten: ${icons.join(', ')}`);
   await exportWeb(outDir, settings, quiet);
   const out = path.resolve(root, outDir);
+  splitStartBundle(out);
   const missing = addressesMissingFrom(builtBundle(out), settings);
   if (missing.length > 0)
     throw new Error(

@@ -6,7 +6,13 @@ import { PullDownList } from './PullDownList.web';
 
 const renderRow = ({ item }: { item: string }) => <Text>{item}</Text>;
 const list = (refreshing: boolean) => (
-  <PullDownList data={['a', 'b']} renderItem={renderRow} refreshing={refreshing} onRefresh={jest.fn()} />
+  <PullDownList
+    data={['a', 'b']}
+    keyExtractor={(item) => item}
+    renderItem={renderRow}
+    refreshing={refreshing}
+    onRefresh={jest.fn()}
+  />
 );
 
 test('in the browser the indicator spins whenever the list refreshes, pulled or not, and only then', () => {

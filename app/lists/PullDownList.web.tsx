@@ -1,28 +1,85 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { afterNextPaint } from '../widgets/afterNextPaint';
 import { REFRESH_DISTANCE } from './pullGesture';
 import type { PullDownListComponent, PullDownListProps } from './pullDownListProps';
 import { PullDownIndicator } from './PullDownIndicator';
 import { isPageElement, useWebPullGesture } from './useWebPullGesture';
+import { useWebEndReached } from './useWebEndReached';
 
 const SPRING_BACK_MS = 200;
+/** Rows drawn in the frame that first shows them: a tall phone's screenful; the rest follow right after. */
+export const FIRST_FRAME_ROWS = 8;
+
+type Pull = { distance: number; isMoving: boolean; isSpringingBack: boolean };
+const AT_REST: Pull = { distance: 0, isMoving: false, isSpringingBack: false };
+
+/** The row handlers a phone list gives for highlighting neighbours; nothing here draws them. */
+const NO_SEPARATOR_HANDLERS = {
+  highlight: () => {},
+  unhighlight: () => {},
+  updateProps: () => {},
+};
+
+type RowProps<Item> = {
+  item: Item;
+  index: number;
+  renderItem: ListRenderItem<Item>;
+  Separator: ComponentType | undefined;
+};
+
+/** One row and the line above it; drawn again only when its item, place or renderer change. */
+const Row = memo(function Row<Item>({ item, index, renderItem, Separator }: RowProps<Item>) {
+  return (
+    <>
+      {Separator && index > 0 ? <Separator /> : null}
+      {renderItem({ item, index, separators: NO_SEPARATOR_HANDLERS })}
+    </>
+  );
+}) as <Item>(props: RowProps<Item>) => ReactElement;
 
 /**
- * In the browser the list's refresh control draws nothing and reacts to nothing, so the pull is
- * watched here: a touch or mouse drag down from the list's top brings the indicator down, and a
- * release far enough down refreshes.
+ * How many of `rowCount` rows to draw now: at most a screenful more than the frame before, the rest
+ * just after that frame is drawn, so that a first page or a stored copy shows without waiting for
+ * rows below the screen. Rows once drawn stay drawn.
+ */
+function useDrawnRowCount(rowCount: number): number {
+  const [settled, setSettled] = useState(0);
+  const drawn = Math.min(rowCount, settled + FIRST_FRAME_ROWS);
+  useEffect(() => {
+    if (drawn === rowCount) return undefined;
+    return afterNextPaint(() => setSettled(rowCount));
+  }, [drawn, rowCount]);
+  return drawn;
+}
+
+/**
+ * In the browser every row is drawn in one scrolling page: the lists grow a page of 20 or 50 at a
+ * time and a browser holds thousands of rows with ease, so the phone list's windowing (its cell
+ * measuring and batching, the costliest part of the first screen) buys nothing here. The browser's
+ * refresh control draws nothing and reacts to nothing, so the pull is watched here: a touch or
+ * mouse drag down from the list's top brings the indicator down, and a release far enough down
+ * refreshes.
  */
 export const PullDownList = function PullDownList<Item>({
+  data,
+  keyExtractor,
+  renderItem,
+  ListHeaderComponent,
+  ItemSeparatorComponent,
+  onEndReached,
+  onEndReachedThreshold = 0.5,
+  focusable,
+  testID,
   refreshing,
   onRefresh,
-  ...listProps
 }: PullDownListProps<Item>) {
   const area = useRef<View>(null);
-  const list = useRef<FlatList<Item>>(null);
-  const distance = useRef(new Animated.Value(0)).current;
-  // Shown while a finger pulls or the indicator springs back, besides while refreshing.
-  const [isMoving, setMoving] = useState(false);
+  const list = useRef<ScrollView>(null);
+  const [pull, setPull] = useState<Pull>(AT_REST);
+  const drawnCount = useDrawnRowCount(data.length);
+  const isAllDrawn = drawnCount === data.length;
 
   const scrollNode = useCallback((): unknown => list.current?.getScrollableNode(), []);
 
@@ -32,9 +89,14 @@ export const PullDownList = function PullDownList<Item>({
     if (isPageElement(node)) node.style.overscrollBehaviorY = 'contain';
   }, [scrollNode]);
 
+  // Rows held back for the next frame would make the end look near.
+  useWebEndReached(scrollNode, onEndReachedThreshold, isAllDrawn ? onEndReached : undefined);
+
   useEffect(() => {
-    if (refreshing) distance.setValue(REFRESH_DISTANCE);
-  }, [distance, refreshing]);
+    if (!pull.isSpringingBack) return undefined;
+    const timer = setTimeout(() => setPull(AT_REST), SPRING_BACK_MS);
+    return () => clearTimeout(timer);
+  }, [pull.isSpringingBack]);
 
   useWebPullGesture(area, {
     isAtTop: () => {
@@ -42,32 +104,39 @@ export const PullDownList = function PullDownList<Item>({
       return !isPageElement(node) || node.scrollTop <= 0;
     },
     isRefreshing: () => refreshing,
-    onPull: (pulled) => {
-      distance.stopAnimation();
-      distance.setValue(pulled);
-      setMoving(true);
-    },
+    onPull: (pulled) => setPull({ distance: pulled, isMoving: true, isSpringingBack: false }),
     onPullEnd: (shouldRefresh) => {
       if (shouldRefresh) {
-        distance.setValue(REFRESH_DISTANCE);
-        setMoving(false);
+        setPull(AT_REST);
         onRefresh();
         return;
       }
-      Animated.timing(distance, {
-        toValue: 0,
-        duration: SPRING_BACK_MS,
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (finished) setMoving(false);
-      });
+      setPull({ distance: 0, isMoving: true, isSpringingBack: true });
     },
   });
 
   return (
     <View ref={area} style={styles.area}>
-      <FlatList ref={list} {...listProps} />
-      {refreshing || isMoving ? <PullDownIndicator distance={distance} isRefreshing={refreshing} /> : null}
+      <ScrollView ref={list} testID={testID} focusable={focusable} style={styles.list}>
+        {ListHeaderComponent ?? null}
+        {data.slice(0, drawnCount).map((item, index) => (
+          <Row
+            key={keyExtractor(item, index)}
+            item={item}
+            index={index}
+            renderItem={renderItem}
+            Separator={ItemSeparatorComponent}
+          />
+        ))}
+      </ScrollView>
+      {refreshing || pull.isMoving ? (
+        <PullDownIndicator
+          distance={refreshing ? REFRESH_DISTANCE : pull.distance}
+          isSpringingBack={!refreshing && pull.isSpringingBack}
+          springBackMs={SPRING_BACK_MS}
+          isRefreshing={refreshing}
+        />
+      ) : null}
     </View>
   );
 } satisfies PullDownListComponent;
@@ -75,4 +144,5 @@ export const PullDownList = function PullDownList<Item>({
 const styles = StyleSheet.create({
   // Sized as the list itself would be; the indicator comes out from under the top edge.
   area: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
+  list: { flexGrow: 1, flexShrink: 1 },
 });

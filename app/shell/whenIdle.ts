@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../widgets/afterNextPaint';
+
 /** How long work put off until idle may wait at most once the frame is drawn, in ms. */
 const LONGEST_WAIT = 1000;
 
@@ -6,16 +8,14 @@ const LONGEST_WAIT = 1000;
  * to do, so it never holds up what is about to show; gives back the function that cancels it.
  */
 export function whenIdle(work: () => void): () => void {
-  let cancelStep = () => {};
-  const frame = requestAnimationFrame(() => {
-    // The frame's callbacks run before it is drawn; the timer's turn comes after it.
-    const timer = setTimeout(() => {
-      if (typeof requestIdleCallback !== 'function') return work();
-      const idle = requestIdleCallback(work, { timeout: LONGEST_WAIT });
-      cancelStep = () => cancelIdleCallback(idle);
-    }, 0);
-    cancelStep = () => clearTimeout(timer);
+  let cancelIdle = () => {};
+  const cancelPaintWait = afterNextPaint(() => {
+    if (typeof requestIdleCallback !== 'function') return work();
+    const idle = requestIdleCallback(work, { timeout: LONGEST_WAIT });
+    cancelIdle = () => cancelIdleCallback(idle);
   });
-  cancelStep = () => cancelAnimationFrame(frame);
-  return () => cancelStep();
+  return () => {
+    cancelPaintWait();
+    cancelIdle();
+  };
 }

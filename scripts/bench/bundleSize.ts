@@ -6,22 +6,33 @@ import type { ResourceEntry } from './pageClock';
 
 export type BundleSize = { file: string; rawBytes: number; gzipBytes: number };
 
-/** The script that index.html loads from the export's bundle folder: the app's main bundle. */
-export function mainBundleFile(distDir: string): string {
+/** The scripts that index.html loads from the export's bundle folder: the app's start-up bundle, whole or in parts. */
+export function startScriptFiles(distDir: string): string[] {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const found = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html);
-  if (!found?.[1]) throw new Error(`no bundle script in ${path.join(distDir, 'index.html')}`);
-  return path.join(distDir, found[1]);
+  const found = [...html.matchAll(/<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)];
+  if (found.length === 0) throw new Error(`no bundle script in ${path.join(distDir, 'index.html')}`);
+  return found.map((match) => path.join(distDir, match[1] ?? ''));
 }
 
-/** The main bundle raw and gzipped at level 9 (what the sandbox sends a browser that takes only gzip). */
+/** The start-up bundle of an export that loads it as one script (as an export with source maps does). */
+export function mainBundleFile(distDir: string): string {
+  const files = startScriptFiles(distDir);
+  if (files.length !== 1 || files[0] === undefined)
+    throw new Error(`${path.join(distDir, 'index.html')} loads ${files.length} scripts, not one`);
+  return files[0];
+}
+
+/**
+ * The start-up scripts raw and gzipped at level 9 (what the sandbox sends a browser that takes only gzip), each
+ * file compressed on its own as it is sent.
+ */
 export function mainBundleSize(distDir: string): BundleSize {
-  const file = mainBundleFile(distDir);
-  const body = fs.readFileSync(file);
+  const files = startScriptFiles(distDir);
+  const bodies = files.map((file) => fs.readFileSync(file));
   return {
-    file: path.relative(distDir, file),
-    rawBytes: body.length,
-    gzipBytes: zlib.gzipSync(body, { level: 9 }).length,
+    file: files.map((file) => path.relative(distDir, file)).join(' + '),
+    rawBytes: bodies.reduce((sum, body) => sum + body.length, 0),
+    gzipBytes: bodies.reduce((sum, body) => sum + zlib.gzipSync(body, { level: 9 }).length, 0),
   };
 }
 

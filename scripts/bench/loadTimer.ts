@@ -2,7 +2,7 @@ import type { Browser } from '@playwright/test';
 
 import { delayApiReplies } from './apiDelay';
 import {
-  marksTakenExpression,
+  allMarksTakenExpression,
   type PageReading,
   type Probe,
   pageClockScript,
@@ -41,10 +41,7 @@ export async function timeLoad(browser: Browser, load: Load): Promise<PageReadin
     if (load.apiDelayMs !== undefined) await delayApiReplies(page, load.apiDelayMs);
     const timeout = load.timeoutMs ?? 20_000;
     await page.goto(load.url, { waitUntil: 'commit', timeout });
-    await page.waitForFunction(marksTakenExpression(load.probes.map((probe) => probe.name)), undefined, {
-      timeout,
-      polling: 50,
-    });
+    await page.evaluate(allMarksTakenExpression(timeout));
     return (await page.evaluate(readPageExpression)) as PageReading;
   } finally {
     await context.close();

@@ -8,6 +8,7 @@ export type Probe = { name: string; text?: string; selector?: string };
 export type PageMarks = Record<string, { inDomMs: number; frameMs: number }>;
 
 const MARKS = '__velmoraBenchMarks';
+const ALL_TAKEN = '__velmoraBenchAllMarksTaken';
 
 /**
  * The script to add before any of the page's own: a MutationObserver checks the probes after every change of the
@@ -18,7 +19,10 @@ export function pageClockScript(probes: readonly Probe[]): string {
   return `(() => {
   const marks = {};
   window[${JSON.stringify(MARKS)}] = marks;
+  let allTaken;
+  window[${JSON.stringify(ALL_TAKEN)}] = new Promise((resolve) => { allTaken = resolve; });
   let waiting = ${JSON.stringify(probes)};
+  let framesDue = waiting.length;
   const seen = (probe) =>
     probe.selector
       ? document.querySelector(probe.selector) !== null
@@ -27,7 +31,11 @@ export function pageClockScript(probes: readonly Probe[]): string {
     waiting = waiting.filter((probe) => {
       if (!seen(probe)) return true;
       const inDomMs = performance.now();
-      requestAnimationFrame(() => { marks[probe.name] = { inDomMs, frameMs: performance.now() }; });
+      requestAnimationFrame(() => {
+        marks[probe.name] = { inDomMs, frameMs: performance.now() };
+        framesDue -= 1;
+        if (framesDue === 0) allTaken();
+      });
       return false;
     });
     if (waiting.length === 0) observer.disconnect();
@@ -37,9 +45,16 @@ export function pageClockScript(probes: readonly Probe[]): string {
 })();`;
 }
 
-/** An expression for page.waitForFunction: true once every named probe has its mark. */
-export function marksTakenExpression(names: readonly string[]): string {
-  return `${JSON.stringify(names)}.every((name) => (window[${JSON.stringify(MARKS)}] || {})[name] !== undefined)`;
+/**
+ * An expression for page.evaluate that settles once every probe has its mark, or fails after `timeoutMs`. The page
+ * tells by itself: polling from Playwright (waitForFunction) runs Playwright's own script in the page while it
+ * starts, a task of several milliseconds that can land before the first drawing and delay it.
+ */
+export function allMarksTakenExpression(timeoutMs: number): string {
+  return `Promise.race([
+  window[${JSON.stringify(ALL_TAKEN)}],
+  new Promise((_, reject) => setTimeout(() => reject(new Error('the page did not show every probe in ${timeoutMs} ms')), ${timeoutMs})),
+]).then(() => true)`;
 }
 
 /** An expression for page.evaluate that reads the marks, the paint entries and what the page fetched. */
