@@ -19,7 +19,8 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 const SCRIPTS_URL = '/_expo/static/js/web/';
 const isModuleStart = (line: string) => line.startsWith('__d(');
-const isStartLine = (line: string) => line.startsWith('__r(') || line.trim() === '';
+// The lines that start the app, and a source map's address after them.
+const isStartLine = (line: string) => line.startsWith('__r(') || line.startsWith('//') || line.trim() === '';
 
 /** The lines of each module: its `__d(` line and the lines after it up to the next (a licence comment spans some). */
 function modulesOf(lines: readonly string[]): string[][] {

@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { writeIconFiles } from './iconFont';
+import { prefetchLaterScripts } from './prefetchLaterScripts';
 import { SANDBOX_BUILD_FLAG } from './releaseGuard';
 import { splitStartBundle } from './startBundleParts';
 import { assertWeChatAppId } from './weChatAppId';
@@ -22,6 +23,7 @@ const SOURCES = [
   // The build's own steps after the bundler.
   'scripts/webBuild.ts',
   'scripts/startBundleParts.ts',
+  'scripts/prefetchLaterScripts.ts',
   'scripts/iconFont.ts',
 ];
 const STAMP = '.build-settings.json';
@@ -121,6 +123,7 @@ export async function buildWeb(
   await exportWeb(outDir, settings, quiet);
   const out = path.resolve(root, outDir);
   splitStartBundle(out);
+  prefetchLaterScripts(out);
   const missing = addressesMissingFrom(builtBundle(out), settings);
   if (missing.length > 0)
     throw new Error(

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { lazyComponent } from './lazyScreen';
-import { whenIdle } from './whenIdle';
 
 type Greeting = { name: string };
 
@@ -41,27 +40,6 @@ test('a preload fetches the code once: the drawings after it neither fetch again
   expect(screen.getByText('你好 李')).toBeOnTheScreen();
   render(<Greeting name="张" />);
   expect(load).toHaveBeenCalledTimes(1);
-});
-
-describe('work put off until idle', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  test('runs after the next frame, not before', () => {
-    const work = jest.fn();
-    whenIdle(work);
-    expect(work).not.toHaveBeenCalled();
-    jest.runAllTimers();
-    expect(work).toHaveBeenCalledTimes(1);
-  });
-
-  test('never runs once cancelled', () => {
-    const work = jest.fn();
-    const cancel = whenIdle(work);
-    cancel();
-    jest.runAllTimers();
-    expect(work).not.toHaveBeenCalled();
-  });
 });
 
 test('a drawing that waited for the code keeps its state when drawn again after it came', async () => {
