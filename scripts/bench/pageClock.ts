@@ -12,7 +12,8 @@ const ALL_TAKEN = '__velmoraBenchAllMarksTaken';
 
 /**
  * The script to add before any of the page's own: a MutationObserver checks the probes after every change of the
- * DOM and, for each one seen, notes the time and the time of the next animation frame. Given as source text, not
+ * DOM and, for each one seen, notes the time and the time of the next animation frame; once all are taken and the
+ * first contentful paint is known (or a second later), the page says so. Given as source text, not
  * as a function, so that nothing the TypeScript loader adds to functions is sent to the page.
  */
 export function pageClockScript(probes: readonly Probe[]): string {
@@ -23,6 +24,12 @@ export function pageClockScript(probes: readonly Probe[]): string {
   window[${JSON.stringify(ALL_TAKEN)}] = new Promise((resolve) => { allTaken = resolve; });
   let waiting = ${JSON.stringify(probes)};
   let framesDue = waiting.length;
+  // The first contentful paint is read with the marks: wait for it too, a little at most.
+  let painted = false;
+  const done = () => { if (framesDue === 0 && painted) allTaken(); };
+  new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) { painted = true; done(); }
+  }).observe({ type: 'paint', buffered: true });
   const seen = (probe) =>
     probe.selector
       ? document.querySelector(probe.selector) !== null
@@ -34,7 +41,8 @@ export function pageClockScript(probes: readonly Probe[]): string {
       requestAnimationFrame(() => {
         marks[probe.name] = { inDomMs, frameMs: performance.now() };
         framesDue -= 1;
-        if (framesDue === 0) allTaken();
+        if (framesDue === 0) setTimeout(() => { painted = true; done(); }, 1000);
+        done();
       });
       return false;
     });
