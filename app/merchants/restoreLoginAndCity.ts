@@ -4,6 +4,7 @@ import { readStored } from '../core/storedValues';
 import { startEarlyFirstPage } from '../lists/earlyFirstPage';
 import { merchantPager } from '../lists/merchantPager';
 import { DEFAULT_CITY } from './defaultCity';
+import { startEarlyCategories } from './earlyCategories';
 
 export type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };
 
@@ -23,9 +24,11 @@ export async function restoreLoginAndCity({ dispatch, getState }: StoreAccess): 
   // A city picked while the storage was being read wins over the default.
   const current = getState().selectedCity;
   const city = storedCity ?? (isCity(current) ? current : DEFAULT_CITY);
-  // The home list's first page for a new city is asked for now, not once the list has drawn it.
-  if (!Object.is(current.ctid, city.ctid))
+  // The home list's first page and categories for a new city are asked for now, not once the tab has drawn.
+  if (!Object.is(current.ctid, city.ctid)) {
     startEarlyFirstPage('merchants', merchantPager(), { ctid: city.ctid });
+    startEarlyCategories(city.ctid);
+  }
   dispatch(selectCity(city));
   // The default city is not written: only a choice in the city picker is kept.
 }

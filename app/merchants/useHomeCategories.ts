@@ -6,6 +6,7 @@ import { isCategoriesReply, isCategory, isPromotedCompany, type CategoriesBody }
 import type { Category, Id, PromotedCompany } from '../api/records';
 import { takeStartupValue } from '../core/startupSnapshot';
 import { readStored, writeStored } from '../core/storedValues';
+import { takeEarlyCategories } from './earlyCategories';
 
 export type HomeCategories = {
   categories: Category[];
@@ -36,23 +37,28 @@ export function useHomeCategories(currentCtid: () => Id | undefined): HomeCatego
   const [startupReply] = useState(() => takeStartupValue('categories'));
   const [shown, setShown] = useState<Shown>(() => (startupReply ? shownOf(startupReply) : NOTHING_SHOWN));
 
-  const fetchCategories = useCallback(async () => {
-    const ctid = currentCtid();
-    // No city yet: there is nothing to load for.
-    if (ctid === undefined) return;
-    try {
-      const reply = await api.fetchCategories(ctid);
-      const body: unknown = reply.data;
-      // A reply without its list would empty the strip: treat it as the server failing.
-      if (!isCategoriesReply(body)) throw new InternalServerError(reply.status);
-      setShown(shownOf(body));
-      // Stored whole: the start reads it back through the same check.
-      writeStored('categories', body).catch(() => undefined);
-    } catch (error) {
-      // The strip and the banner keep what they showed.
-      api.handleAPIError(error);
-    }
-  }, [currentCtid]);
+  const loadCategories = useCallback(
+    async (isFirstLoad: boolean) => {
+      const ctid = currentCtid();
+      // No city yet: there is nothing to load for.
+      if (ctid === undefined) return;
+      try {
+        // The first load takes the request the start sent for this city, if any.
+        const reply = await ((isFirstLoad ? takeEarlyCategories(ctid) : null) ?? api.fetchCategories(ctid));
+        const body: unknown = reply.data;
+        // A reply without its list would empty the strip: treat it as the server failing.
+        if (!isCategoriesReply(body)) throw new InternalServerError(reply.status);
+        setShown(shownOf(body));
+        // Stored whole: the start reads it back through the same check.
+        writeStored('categories', body).catch(() => undefined);
+      } catch (error) {
+        // The strip and the banner keep what they showed.
+        api.handleAPIError(error);
+      }
+    },
+    [currentCtid],
+  );
+  const fetchCategories = useCallback(() => loadCategories(false), [loadCategories]);
 
   const fetchOnStart = useCallback(async () => {
     // Read at start already (found or not): it is on screen since the first drawing.
@@ -60,8 +66,8 @@ export function useHomeCategories(currentCtid: () => Id | undefined): HomeCatego
       const stored = await readStored('categories');
       if (stored) setShown(shownOf(stored));
     }
-    void fetchCategories();
-  }, [fetchCategories, startupReply]);
+    void loadCategories(true);
+  }, [loadCategories, startupReply]);
 
   return { ...shown, fetchOnStart, fetchCategories };
 }

@@ -29,7 +29,7 @@ const categoryNames = () =>
     .map((cell) => cell.props.accessibilityLabel);
 
 // One start per file: the app's store and its start-up steps live as long as the app.
-test('a start with stored copies draws the city, the strip and the cached traders in its first drawing, and asks for the first page once, before it', async () => {
+test('a start with stored copies draws the city, the strip and the cached traders in its first drawing, and asks for the first page and the categories once, before it', async () => {
   const server = apiServer();
   server.answerPath(MERCHANTS, companiesReply(merchants('n', 2), 300));
   server.answerPath(CATEGORIES, { body: { code: 0, categories: [plate], company: null }, delayMs: 300 });
@@ -39,8 +39,9 @@ test('a start with stored copies draws the city, the strip and the cached trader
   await writeStored('merchants', [...merchants('m', 3), { short_name: '无编号' }]);
 
   await startServices();
-  // On its way before anything is drawn.
+  // On their way before anything is drawn.
   await waitFor(() => expect(server.queriesOf(MERCHANTS)).toHaveLength(1));
+  await waitFor(() => expect(server.queriesOf(CATEGORIES)).toHaveLength(1));
 
   render(<App />);
   // The first drawing itself: no effect has run a storage read yet.
@@ -53,4 +54,6 @@ test('a start with stored copies draws the city, the strip and the cached trader
   expect(server.queriesOf(MERCHANTS).map((query) => Object.fromEntries(query))).toEqual([
     { ctid: 'city_hz', page: '1', size: '20' },
   ]);
+  // The tab took the request of the start as its own.
+  expect(server.queriesOf(CATEGORIES).map((query) => query.get('ctid'))).toEqual(['city_hz']);
 });

@@ -7,6 +7,7 @@ import { config } from '../config';
 import { forgetStartupSnapshot } from '../core/startupSnapshot';
 import { storage } from '../core/storedValues';
 import { forgetEarlyFirstPage } from '../lists/earlyFirstPage';
+import { forgetEarlyCategories } from '../merchants/earlyCategories';
 import { onToast } from '../platform/toast';
 import { overHttp } from './overHttp';
 import { pictureSizes } from './pictureSizes';
@@ -57,6 +58,7 @@ afterEach(async () => {
   pictureSizes.forget();
   forgetStartupSnapshot();
   forgetEarlyFirstPage();
+  forgetEarlyCategories();
   await storage.clearAll();
 });
 
