@@ -29,16 +29,16 @@ test('draws its stand-in until the code is there, then the component with its pr
   expect(screen.queryByText('加载中')).toBeNull();
 });
 
-test('a preload fetches the code once: the drawings after it neither fetch again nor wait', async () => {
+test('the code is fetched once: the drawings after the first neither fetch again nor wait', async () => {
   const { Greeting, load, arrive } = deferredGreeting();
-  const preloaded = Greeting.preload();
-  void Greeting.preload();
+  render(<Greeting name="王" />);
+  render(<Greeting name="赵" />);
   await arrive();
-  await preloaded;
 
   render(<Greeting name="李" />);
   expect(screen.getByText('你好 李')).toBeOnTheScreen();
   render(<Greeting name="张" />);
+  expect(screen.getByText('你好 张')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(1);
 });
 

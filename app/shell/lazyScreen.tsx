@@ -2,32 +2,27 @@ import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 're
 
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 
-/** A component whose code is fetched the first time it draws, or earlier by `preload`. */
-export type LazyComponent<P extends object> = ((props: P) => ReactNode) & {
-  /** Fetches the code now, so that the first drawing has nothing to wait for. */
-  preload: () => Promise<void>;
-};
+/** A component whose code is fetched the first time it draws. */
+export type LazyComponent<P extends object> = (props: P) => ReactNode;
 
 /**
- * `load` runs once, at the first `preload` or drawing, whichever comes first. While the code is on
- * its way the component draws `fallback`. On Android the code is in the one bundle and comes at once.
+ * `load` runs once, at the first drawing. While the code is on its way the component draws
+ * `fallback`. On Android the code is in the one bundle and comes at once.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode,
 ): LazyComponent<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
   // Once here, the component is drawn straight away, without a turn of the stand-in.
   let loaded: ComponentType<P> | null = null;
-  const fetchOnce = () => {
-    loading ??= load().then((component) => {
+  // React asks for the code once, at the first drawing that waits for it.
+  const Waited = lazy(() =>
+    load().then((component) => {
       loaded = component;
       return { default: component };
-    });
-    return loading;
-  };
-  const Waited = lazy(fetchOnce);
-  function Deferred(props: P) {
+    }),
+  );
+  return function Deferred(props: P) {
     // Fixed for the life of each drawing, which would otherwise be built anew (and lose its state).
     const [Loaded] = useState(() => loaded);
     if (Loaded !== null) return <Loaded {...props} />;
@@ -36,8 +31,7 @@ export function lazyComponent<P extends object>(
         <Waited {...props} />
       </Suspense>
     );
-  }
-  return Object.assign(Deferred, { preload: () => fetchOnce().then(() => undefined) });
+  };
 }
 
 /** A screen that is not on the first one: until its code is there it shows the app's loading spinner. */
