@@ -12,8 +12,9 @@ const SPRING_BACK_MS = 200;
 /** Rows drawn in the frame that first shows them: a tall phone's screenful; the rest follow right after. */
 export const FIRST_FRAME_ROWS = 8;
 
-type Pull = { distance: number; isMoving: boolean; isSpringingBack: boolean };
-const AT_REST: Pull = { distance: 0, isMoving: false, isSpringingBack: false };
+/** The disk while no refresh runs: away, following a finger, or easing back up after an early release. */
+type Pull = { phase: 'atRest' | 'pulling' | 'springingBack'; distance: number };
+const AT_REST: Pull = { phase: 'atRest', distance: 0 };
 
 /** The row handlers a phone list gives for highlighting neighbours; nothing here draws them. */
 const NO_SEPARATOR_HANDLERS = {
@@ -92,11 +93,12 @@ export const PullDownList = function PullDownList<Item>({
   // Rows held back for the next frame would make the end look near.
   useWebEndReached(scrollNode, onEndReachedThreshold, isAllDrawn ? onEndReached : undefined);
 
+  const isSpringingBack = pull.phase === 'springingBack';
   useEffect(() => {
-    if (!pull.isSpringingBack) return undefined;
+    if (!isSpringingBack) return undefined;
     const timer = setTimeout(() => setPull(AT_REST), SPRING_BACK_MS);
     return () => clearTimeout(timer);
-  }, [pull.isSpringingBack]);
+  }, [isSpringingBack]);
 
   useWebPullGesture(area, {
     isAtTop: () => {
@@ -104,14 +106,14 @@ export const PullDownList = function PullDownList<Item>({
       return !isPageElement(node) || node.scrollTop <= 0;
     },
     isRefreshing: () => refreshing,
-    onPull: (pulled) => setPull({ distance: pulled, isMoving: true, isSpringingBack: false }),
+    onPull: (pulled) => setPull({ phase: 'pulling', distance: pulled }),
     onPullEnd: (shouldRefresh) => {
       if (shouldRefresh) {
         setPull(AT_REST);
         onRefresh();
         return;
       }
-      setPull({ distance: 0, isMoving: true, isSpringingBack: true });
+      setPull({ phase: 'springingBack', distance: 0 });
     },
   });
 
@@ -129,10 +131,10 @@ export const PullDownList = function PullDownList<Item>({
           />
         ))}
       </ScrollView>
-      {refreshing || pull.isMoving ? (
+      {refreshing || pull.phase !== 'atRest' ? (
         <PullDownIndicator
           distance={refreshing ? REFRESH_DISTANCE : pull.distance}
-          isSpringingBack={!refreshing && pull.isSpringingBack}
+          isSpringingBack={!refreshing && isSpringingBack}
           springBackMs={SPRING_BACK_MS}
           isRefreshing={refreshing}
         />
