@@ -1,16 +1,19 @@
+import { earlyRequest, type EarlyRequest } from '../core/earlyRequest';
 import type { StoredListKey } from '../core/storedValues';
 import type { Page, Pager } from './pager';
 import { sameValues, type FilterValues } from './sameValues';
 
-type EarlyPage = {
-  storage: StoredListKey;
-  values: FilterValues;
-  page: Promise<unknown>;
-  /** The page, once it has arrived. */
-  arrived: unknown;
-};
+/** Per list (by the key of its stored copy): the first page asked for at start. */
+const early = new Map<StoredListKey, EarlyRequest<FilterValues, unknown>>();
 
-let early: EarlyPage | null = null;
+function earlyFor(storage: StoredListKey): EarlyRequest<FilterValues, unknown> {
+  let request = early.get(storage);
+  if (request === undefined) {
+    request = earlyRequest<FilterValues, unknown>(sameValues);
+    early.set(storage, request);
+  }
+  return request;
+}
 
 /**
  * Asks for a list's first page at start, as soon as its filter values are known, before the list
@@ -22,16 +25,7 @@ export function startEarlyFirstPage<Values extends FilterValues, Item, Paging>(
   pager: Pager<Values, Item, Paging>,
   values: Values,
 ): void {
-  const page = pager.firstPage(values);
-  // The list that takes it tells a failure; one that is never taken tells nothing.
-  const started: EarlyPage = { storage, values, page, arrived: null };
-  page.then(
-    (arrived) => {
-      started.arrived = arrived;
-    },
-    () => undefined,
-  );
-  early = started;
+  earlyFor(storage).start(values, pager.firstPage(values));
 }
 
 /**
@@ -43,11 +37,8 @@ export function takeArrivedFirstPage<Item, Paging>(
   storage: StoredListKey | undefined,
   values: FilterValues,
 ): Page<Item, Paging> | null {
-  if (early === null || early.storage !== storage || early.arrived === null) return null;
-  if (!sameValues(early.values, values)) return null;
-  const { arrived } = early;
-  early = null;
-  return arrived as Page<Item, Paging>;
+  if (storage === undefined) return null;
+  return (early.get(storage)?.takeArrived(values) ?? null) as Page<Item, Paging> | null;
 }
 
 /**
@@ -58,13 +49,11 @@ export function takeEarlyFirstPage<Item, Paging>(
   storage: StoredListKey | undefined,
   values: FilterValues,
 ): Promise<Page<Item, Paging>> | null {
-  if (early === null || early.storage !== storage) return null;
-  const taken = early;
-  early = null;
-  return sameValues(taken.values, values) ? (taken.page as Promise<Page<Item, Paging>>) : null;
+  if (storage === undefined) return null;
+  return (early.get(storage)?.take(values) ?? null) as Promise<Page<Item, Paging>> | null;
 }
 
-/** Drops a first page started early that no list has taken (for a fresh start in tests). */
+/** Drops the first pages started early that no list has taken (for a fresh start in tests). */
 export function forgetEarlyFirstPage(): void {
-  early = null;
+  early.clear();
 }
