@@ -4,8 +4,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
-const SCRIPTS_URL = '/_expo/static/js/web/';
+import { SCRIPTS_DIR, SCRIPTS_URL } from './exportLayout';
 
 /** Adds to `index.html` in `outDir` a prefetch link for each script of the export it does not load itself. */
 export function prefetchLaterScripts(outDir: string): string[] {

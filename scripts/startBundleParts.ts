@@ -12,12 +12,12 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { SCRIPTS_DIR, SCRIPTS_URL } from './exportLayout';
+
 export const START_BUNDLE_PARTS = 4;
 /** Chromium's hint that every function of the script runs at load, so all are compiled with the script. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
-const SCRIPTS_URL = '/_expo/static/js/web/';
 const isModuleStart = (line: string) => line.startsWith('__d(');
 // The lines that start the app, and a source map's address after them.
 const isStartLine = (line: string) => line.startsWith('__r(') || line.startsWith('//') || line.trim() === '';
@@ -92,8 +92,11 @@ function partName(bundleName: string, index: number, text: string): string {
 export function splitStartBundle(outDir: string, parts = START_BUNDLE_PARTS): string[] {
   const htmlFile = path.join(outDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  const tags = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"/]+\.js)" defer><\/script>/g)];
-  const [tag, bundleName] = tags[0] ?? [];
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].filter((match) =>
+    match[1]?.startsWith(SCRIPTS_URL),
+  );
+  const [tag, url] = tags[0] ?? [];
+  const bundleName = url?.slice(SCRIPTS_URL.length);
   if (tags.length !== 1 || tag === undefined || bundleName === undefined)
     throw new Error(`index.html should load one start-up script, it loads ${tags.length}`);
   const bundleFile = path.join(outDir, SCRIPTS_DIR, bundleName);

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SCRIPTS_DIR } from './exportLayout';
 import { writeIconFiles } from './iconFont';
 import { prefetchLaterScripts } from './prefetchLaterScripts';
 import { SANDBOX_BUILD_FLAG } from './releaseGuard';
@@ -24,6 +25,7 @@ const SOURCES = [
   'scripts/webBuild.ts',
   'scripts/startBundleParts.ts',
   'scripts/prefetchLaterScripts.ts',
+  'scripts/exportLayout.ts',
   'scripts/iconFont.ts',
 ];
 const STAMP = '.build-settings.json';
@@ -43,7 +45,7 @@ function newestChange(entry: string): number {
 
 /** The script bundles of the web export in `outDir`, all in one text ("" when there are none). */
 export function builtBundle(outDir: string): string {
-  const dir = path.join(path.resolve(root, outDir), '_expo', 'static', 'js', 'web');
+  const dir = path.join(path.resolve(root, outDir), SCRIPTS_DIR);
   if (!existsSync(dir)) return '';
   return readdirSync(dir)
     .filter((file) => file.endsWith('.js'))
