@@ -1,30 +1,28 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
-import { Text, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { tagLineStyles as styles, type MerchantTagsProps } from './tagLine';
+import { TAG_GAP, tagLineStyles, type MerchantTagsProps } from './tagLine';
 
 export type { MerchantTagsProps } from './tagLine';
 
-/** How many tags from the first one end inside the line (the gap after the last one left out). */
-function fittingCount(line: HTMLElement): number {
+/** The page's own line height for the CJK face, per point of type size. */
+const LINE_HEIGHT_PER_SIZE = 1.45;
+const DEFAULT_TAG_SIZE = 12;
+
+/** How many tags from the first one stayed on the first line (the others wrapped out of sight). */
+function firstLineCount(line: HTMLElement): number {
   const tags = Array.from(line.children) as HTMLElement[];
-  const end = line.clientWidth;
-  const cut = tags.findIndex((tag) => tag.offsetLeft + tag.offsetWidth > end);
+  const top = tags[0]?.offsetTop ?? 0;
+  const cut = tags.findIndex((tag) => tag.offsetTop > top);
   return cut === -1 ? tags.length : cut;
 }
 
-type Measure = () => void;
-
-// One watcher for every line. The browser tells it after laying the page out and before painting,
-// so reading the tags' places then costs no layout of its own, and the count applied at once (not
-// in a later task) is already in the painting: no half tag ever shows.
-const measures = new WeakMap<Element, Measure>();
+// One watcher for every line: it tells a line after the page is laid out, and the count it leads to
+// is drawn in a later task, after the painting (the painting itself never waits for it).
+const measures = new WeakMap<Element, () => void>();
 let watcher: ResizeObserver | null = null;
-function watch(line: HTMLElement, measure: Measure): () => void {
-  watcher ??= new ResizeObserver((entries) =>
-    flushSync(() => entries.forEach((entry) => measures.get(entry.target)?.())),
-  );
+function watch(line: HTMLElement, measure: () => void): () => void {
+  watcher ??= new ResizeObserver((entries) => entries.forEach((entry) => measures.get(entry.target)?.()));
   measures.set(line, measure);
   // Watched anew, a line is told once more at the next laying out, whether its width changed or not.
   watcher.unobserve(line);
@@ -36,18 +34,26 @@ function watch(line: HTMLElement, measure: Measure): () => void {
 }
 
 /**
- * One line of small tags that never wraps; only the tags that fit whole are seen. In the browser the
- * tags are counted straight from the page once it is laid out, before it is painted, so the first
- * painting already leaves out those from the first one that would run past the line's end, without a
- * measuring round per tag.
+ * One line of small tags; only the tags that fit whole are seen. In the browser the line itself
+ * leaves the others out: the tags wrap, and the line is one tag high and clips what wrapped, so the
+ * first painting already shows only whole tags without measuring anything (a single tag wider than
+ * the line ends in an ellipsis). The tags that wrapped are then left out of the screen reader's way.
  */
 export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
   const line = useRef<View>(null);
-  const [fitCount, setFitCount] = useState<number | null>(null);
+  const [shownCount, setShownCount] = useState<number | null>(null);
+
+  const fontSize = StyleSheet.flatten([tagLineStyles.tag, tagStyle]).fontSize ?? DEFAULT_TAG_SIZE;
+  const lineHeight = Math.ceil(fontSize * LINE_HEIGHT_PER_SIZE);
+  const lineStyle = useMemo(
+    () => [tagLineStyles.line, styles.wrapping, { height: lineHeight }],
+    [lineHeight],
+  );
+  const heightStyle: TextStyle = useMemo(() => ({ lineHeight }), [lineHeight]);
 
   const measure = useCallback(() => {
     const node = line.current as unknown as HTMLElement | null;
-    if (node !== null) setFitCount(fittingCount(node));
+    if (node !== null) setShownCount(firstLineCount(node));
   }, []);
 
   // Counted again after every drawing of other tags (new names, another type) and at every new width.
@@ -58,20 +64,23 @@ export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
   }, [measure, namesKey, tagStyle]);
 
   return (
-    <View ref={line} style={styles.line} testID={testID}>
-      {names.map((name, index) => {
-        const isCut = fitCount !== null && index >= fitCount;
-        return (
-          <Text
-            key={`${index}-${name}`}
-            style={[styles.tag, tagStyle, isCut && styles.unseen]}
-            numberOfLines={1}
-            aria-hidden={isCut}
-          >
-            {name}
-          </Text>
-        );
-      })}
+    <View ref={line} style={lineStyle} testID={testID}>
+      {names.map((name, index) => (
+        <Text
+          key={`${index}-${name}`}
+          style={[tagLineStyles.tag, styles.tag, tagStyle, heightStyle]}
+          numberOfLines={1}
+          aria-hidden={shownCount !== null && index >= shownCount}
+        >
+          {name}
+        </Text>
+      ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The gap stands between tags only, so the last tag of the line may end right at its end.
+  wrapping: { flexWrap: 'wrap', columnGap: TAG_GAP },
+  tag: { marginRight: 0, maxWidth: '100%' },
+});

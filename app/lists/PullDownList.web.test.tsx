@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { renderScreen } from '../testing/renderScreen';
-import { FIRST_FRAME_ROWS, PullDownList } from './PullDownList.web';
+import { firstFrameRows, PullDownList } from './PullDownList.web';
 import { endReachedStep } from './useWebEndReached';
 
 const renderRow = ({ item }: { item: string }) => <Text>{item}</Text>;
@@ -53,22 +53,31 @@ describe('rows in the browser', () => {
 
   test('a screenful comes in the first frame and the rest right after it; appended rows never redraw those shown', () => {
     drawnRows.clear();
+    const screenful = firstFrameRows(Dimensions.get('window').height);
     const first = names(1, 20);
     const { rerender } = renderScreen(rows(first));
-    expect(shown()).toEqual(first.slice(0, FIRST_FRAME_ROWS));
+    expect(shown()).toEqual(first.slice(0, screenful));
 
     act(() => jest.runAllTimers());
     expect(shown()).toEqual(first);
 
     const more = [...first, ...names(21, 20)];
     rerender(rows(more));
-    expect(shown()).toEqual(more.slice(0, 20 + FIRST_FRAME_ROWS));
+    expect(shown()).toEqual(more.slice(0, 20 + screenful));
     act(() => jest.runAllTimers());
     expect(shown()).toEqual(more);
     // Each row was drawn once, however the list grew around it.
     expect([...drawnRows.values()].every((count) => count === 1)).toBe(true);
     expect(drawnRows.size).toBe(40);
   });
+});
+
+test.each([
+  [640, 5],
+  [915, 8],
+  [200, 1],
+])('a %i points high window draws %i rows in the first frame, the home screenful', (height, rows) => {
+  expect(firstFrameRows(height)).toBe(rows);
 });
 
 describe('when the end counts as reached', () => {

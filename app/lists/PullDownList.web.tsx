@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { afterNextPaint } from '../widgets/afterNextPaint';
 import { REFRESH_DISTANCE } from './pullGesture';
@@ -9,8 +9,18 @@ import { isPageElement, useWebPullGesture } from './useWebPullGesture';
 import { useWebEndReached } from './useWebEndReached';
 
 const SPRING_BACK_MS = 200;
-/** Rows drawn in the frame that first shows them: a tall phone's screenful; the rest follow right after. */
-export const FIRST_FRAME_ROWS = 8;
+/** Where the home tab's first row starts (under its header, banner and category strip), and the lowest row. */
+const HOME_FIRST_ROW_TOP = 266;
+const LOWEST_ROW_HEIGHT = 90;
+
+/**
+ * Rows drawn in the frame that first shows them: as many as the home tab's list can show in a window
+ * of this height (5 on a 360 × 640 phone, 8 on a 412 × 915 one); the rest follow right after. Every
+ * row drawn costs the first frame a few milliseconds of drawing and laying out.
+ */
+export function firstFrameRows(windowHeight: number): number {
+  return Math.max(1, Math.ceil((windowHeight - HOME_FIRST_ROW_TOP) / LOWEST_ROW_HEIGHT));
+}
 
 /** The disk while no refresh runs: away, following a finger, or easing back up after an early release. */
 type Pull = { phase: 'atRest' | 'pulling' | 'springingBack'; distance: number };
@@ -47,7 +57,8 @@ const Row = memo(function Row<Item>({ item, index, renderItem, Separator }: RowP
  */
 function useDrawnRowCount(rowCount: number): number {
   const [settled, setSettled] = useState(0);
-  const drawn = Math.min(rowCount, settled + FIRST_FRAME_ROWS);
+  const [screenful] = useState(() => firstFrameRows(Dimensions.get('window').height));
+  const drawn = Math.min(rowCount, settled + screenful);
   useEffect(() => {
     if (drawn === rowCount) return undefined;
     return afterNextPaint(() => setSettled(rowCount));
