@@ -53,10 +53,20 @@ test.describe('browsing traders', () => {
     expect(firstPage).toHaveLength(20);
     expect(categories.company).not.toBeNull();
 
+    // The loading overlay gives way to the rows in one drawing: the empty list's notice never shows between.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { sawEmptyNotice?: boolean };
+      new MutationObserver(() => {
+        if (document.body?.textContent?.includes('没有找到符合条件的贸易商')) seen.sawEmptyNotice = true;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await page.goto('/');
     await expect(page.getByTestId('city-button')).toHaveText(/^上海/);
     await expect(homeRows(page)).toHaveCount(20);
     expect(await labelsOf(homeRows(page))).toEqual(firstPage);
+    expect(
+      await page.evaluate(() => (window as unknown as { sawEmptyNotice?: boolean }).sawEmptyNotice),
+    ).toBe(undefined);
     expect(await stripLabels(page)).toEqual(categories.categories.map((category) => category.name));
     await expect(page.getByTestId('promotion-banner')).toBeVisible();
     await expect(homeTab(page).getByText('推荐的贸易商')).toBeVisible();

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { afterNextPaint } from '../widgets/afterNextPaint';
@@ -61,7 +70,7 @@ function useDrawnRowCount(rowCount: number): number {
   const drawn = Math.min(rowCount, settled + screenful);
   useEffect(() => {
     if (drawn === rowCount) return undefined;
-    return afterNextPaint(() => setSettled(rowCount));
+    return afterNextPaint(() => startTransition(() => setSettled(rowCount)));
   }, [drawn, rowCount]);
   return drawn;
 }

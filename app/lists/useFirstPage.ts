@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import { handleAPIError } from '../api';
 import { takeEarlyFirstPage } from './earlyFirstPage';
@@ -44,8 +44,9 @@ export function useFirstPage<Values extends FilterValues, Item, Paging>(
         marks.paging = page.paging(marks.paging);
         marks.hasServerRows = true;
         marks.showsStoredCopy = false;
+        // In the same transition as the rows, so the list never shows as fetched but empty.
         showItems(page.items);
-        setFetched(true);
+        startTransition(() => setFetched(true));
         saveCopy();
         return true;
       } catch (error) {
@@ -53,7 +54,8 @@ export function useFirstPage<Values extends FilterValues, Item, Paging>(
         if (isCurrent()) handleAPIError(error);
         return false;
       } finally {
-        if (showOverlay && isMounted()) setOverlayLoads((count) => count - 1);
+        // The overlay leaves with the rows it covered the wait for (one transition).
+        if (showOverlay && isMounted()) startTransition(() => setOverlayLoads((count) => count - 1));
       }
     },
     [isMounted, optionsRef, marksRef, saveCopy, showItems],

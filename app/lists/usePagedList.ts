@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useIsMounted } from '../widgets/useIsMounted';
 import { useLatest } from '../widgets/useLatest';
@@ -62,9 +62,10 @@ export function usePagedList<Values extends FilterValues, Item, Paging>(
   const marksRef = useRef<Marks<Values, Item, Paging>>(start.marks);
   const [items, setItems] = useState<readonly Item[]>(start.marks.items);
 
+  // New rows are drawn as a transition, in short slices: a page of rows never holds up a touch.
   const showItems = useCallback((next: readonly Item[]) => {
     marksRef.current.items = next;
-    setItems(next);
+    startTransition(() => setItems(next));
   }, []);
 
   const parts: ListParts<Values, Item, Paging> = { marksRef, optionsRef, isMounted, showItems };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import type { City } from '../api/records';
 import { storage, writeStored } from '../core/storedValues';
@@ -174,6 +175,23 @@ describe('categories and banner', () => {
     await waitFor(() => expect(categoryNames()).toEqual(['中厚板']));
     expect(screen.queryByTestId('promotion-banner')).toBeNull();
     await waitFor(async () => expect(JSON.parse((await storedText('categories')) ?? 'null')).toEqual(fresh));
+  });
+
+  it("a reply's banner picture is fetched ahead, at the address the banner then shows", async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    renderTab();
+    await untilLoaded();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    const [uri] = prefetch.mock.calls[0] ?? [];
+    expect(uri).toContain('http://pic.test/a.jpg');
+    expect(screen.getByTestId('promotion-banner-picture')).toHaveProp('source', { uri });
+  });
+
+  it('a banner picture that cannot be fetched ahead still leaves the banner shown', async () => {
+    jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('offline'));
+    renderTab();
+    await untilLoaded();
+    expect(screen.getByTestId('promotion-banner')).toBeOnTheScreen();
   });
 
   it('a reply without any company member also removes the banner', async () => {

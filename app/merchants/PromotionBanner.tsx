@@ -13,12 +13,22 @@ export type PromotionBannerProps = { company: PromotedCompany; navigation: Navig
 
 type KnownHeight = { uri: string; height: number };
 
+const pictureUriOf = (company: PromotedCompany) =>
+  scaleImage(company.promotion_pic_url, theme.screenWidth, BANNER_HEIGHT);
+
+/**
+ * Starts fetching the banner's picture as soon as a reply names it, before the banner is drawn: it is
+ * the first screen's largest picture. A picture that cannot be fetched ahead is fetched by the banner.
+ */
+export function prefetchBannerPicture(company: PromotedCompany): void {
+  Promise.resolve()
+    .then(() => Image.prefetch(pictureUriOf(company)))
+    .catch(() => undefined);
+}
+
 /** The city's promoted trader across the full width, at the picture's own proportions; a tap opens it. */
 export function PromotionBanner({ company, navigation }: PromotionBannerProps) {
-  const uri = useMemo(
-    () => scaleImage(company.promotion_pic_url, theme.screenWidth, BANNER_HEIGHT),
-    [company.promotion_pic_url],
-  );
+  const uri = useMemo(() => pictureUriOf(company), [company]);
   const [known, setKnown] = useState<KnownHeight | null>(null);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import * as api from '../api';
 import { InternalServerError } from '../api';
@@ -7,6 +7,7 @@ import type { Category, Id, PromotedCompany } from '../api/records';
 import { takeStartupValue } from '../core/startupSnapshot';
 import { readStored, writeStored } from '../core/storedValues';
 import { takeEarlyCategories } from './earlyCategories';
+import { prefetchBannerPicture } from './PromotionBanner';
 
 export type HomeCategories = {
   categories: Category[];
@@ -48,7 +49,10 @@ export function useHomeCategories(currentCtid: () => Id | undefined): HomeCatego
         const body: unknown = reply.data;
         // A reply without its list would empty the strip: treat it as the server failing.
         if (!isCategoriesReply(body)) throw new InternalServerError(reply.status);
-        setShown(shownOf(body));
+        const next = shownOf(body);
+        if (next.bannerCompany) prefetchBannerPicture(next.bannerCompany);
+        // Drawn in short slices, as the rows are.
+        startTransition(() => setShown(next));
         // Stored whole: the start reads it back through the same check.
         writeStored('categories', body).catch(() => undefined);
       } catch (error) {
