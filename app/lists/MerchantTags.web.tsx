@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { TAG_GAP, tagLineStyles, type MerchantTagsProps } from './tagLine';
+import { tagLineStyles, type MerchantTagsProps } from './tagLine';
 
 export type { MerchantTagsProps } from './tagLine';
 
@@ -43,13 +43,15 @@ export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
   const line = useRef<View>(null);
   const [shownCount, setShownCount] = useState<number | null>(null);
 
-  const fontSize = StyleSheet.flatten([tagLineStyles.tag, tagStyle]).fontSize ?? DEFAULT_TAG_SIZE;
-  const lineHeight = Math.ceil(fontSize * LINE_HEIGHT_PER_SIZE);
-  const lineStyle = useMemo(
-    () => [tagLineStyles.line, styles.wrapping, { height: lineHeight }],
-    [lineHeight],
-  );
-  const heightStyle: TextStyle = useMemo(() => ({ lineHeight }), [lineHeight]);
+  // The line is exactly one tag high, so whatever wraps is out of sight.
+  const { lineStyle, tagStyles } = useMemo(() => {
+    const fontSize = StyleSheet.flatten([tagLineStyles.tag, tagStyle]).fontSize ?? DEFAULT_TAG_SIZE;
+    const lineHeight = Math.ceil(fontSize * LINE_HEIGHT_PER_SIZE);
+    return {
+      lineStyle: [tagLineStyles.line, styles.wrapping, { height: lineHeight }],
+      tagStyles: [tagLineStyles.tag, styles.tag, tagStyle, { lineHeight }],
+    };
+  }, [tagStyle]);
 
   const measure = useCallback(() => {
     const node = line.current as unknown as HTMLElement | null;
@@ -68,7 +70,7 @@ export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
       {names.map((name, index) => (
         <Text
           key={`${index}-${name}`}
-          style={[tagLineStyles.tag, styles.tag, tagStyle, heightStyle]}
+          style={tagStyles}
           numberOfLines={1}
           aria-hidden={shownCount !== null && index >= shownCount}
         >
@@ -80,7 +82,6 @@ export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
 }
 
 const styles = StyleSheet.create({
-  // The gap stands between tags only, so the last tag of the line may end right at its end.
-  wrapping: { flexWrap: 'wrap', columnGap: TAG_GAP },
-  tag: { marginRight: 0, maxWidth: '100%' },
+  wrapping: { flexWrap: 'wrap' },
+  tag: { maxWidth: '100%' },
 });

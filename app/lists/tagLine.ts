@@ -10,7 +10,8 @@ export type MerchantTagsProps = {
 export const TAG_GAP = 10;
 
 export const tagLineStyles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden', marginTop: 5 },
-  tag: { fontSize: 12, color: '#4A4A4A', marginRight: TAG_GAP, flexShrink: 0 },
+  // The gap stands between tags only, so the last tag of a line may end right at its end.
+  line: { flexDirection: 'row', flexWrap: 'nowrap', columnGap: TAG_GAP, overflow: 'hidden', marginTop: 5 },
+  tag: { fontSize: 12, color: '#4A4A4A', flexShrink: 0 },
   unseen: { opacity: 0 },
 });

@@ -21,6 +21,7 @@ const pictureUriOf = (company: PromotedCompany) =>
  * the first screen's largest picture. A picture that cannot be fetched ahead is fetched by the banner.
  */
 export function prefetchBannerPicture(company: PromotedCompany): void {
+  // Inside a promise, so that a prefetch that throws at once is caught as one that fails later.
   Promise.resolve()
     .then(() => Image.prefetch(pictureUriOf(company)))
     .catch(() => undefined);
