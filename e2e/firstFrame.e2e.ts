@@ -86,3 +86,57 @@ test('a returning buyer sees the stored strip and traders in the first drawing w
   );
   expect(askedAtMs).toBeLessThanOrEqual(first?.atMs ?? 0);
 });
+
+type TextStyle = { size: string; weight: string };
+const styleKey = ({ size, weight }: TextStyle) => `${size} ${weight}`;
+
+/** The type sizes and weights that index.html lays out ahead, and the font family it lays them out in. */
+function warmedTextStyles(html: string): { styles: string[]; family: string | undefined } {
+  const styles = Array.from(
+    html.matchAll(/<span hidden style="font-size: (\d+px); font-weight: (\d+)">/g),
+    ([, size = '', weight = '']) => styleKey({ size, weight }),
+  );
+  const family = /#font-warmup \{[^}]*font-family: ([^;]+);/.exec(html)?.[1];
+  return { styles, family };
+}
+
+test("index.html lays out each type size and weight of the home screen's Chinese text ahead, one a task, and the app then replaces it", async ({
+  page,
+  request,
+}) => {
+  const warmed = warmedTextStyles(await (await request.get('/')).text());
+  expect(warmed.styles.length).toBeGreaterThan(0);
+
+  // Without the app's scripts: every text is laid out in turn, and none of it shows.
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  const spans = page.locator('#font-warmup > span');
+  await expect(spans).toHaveCount(warmed.styles.length);
+  await expect
+    .poll(() => spans.evaluateAll((all) => all.filter((span) => (span as HTMLElement).hidden).length))
+    .toBe(0);
+  await expect(page.locator('#font-warmup')).toBeHidden();
+  await page.unroute('**/_expo/static/js/**');
+
+  // With them: the app's first drawing takes the texts' place, and the home screen draws its Chinese text in
+  // exactly the sizes, weights and family laid out ahead.
+  await page.goto('/');
+  await expect(homeRows(page).first()).toBeVisible();
+  await expect(page.locator('#font-warmup')).toHaveCount(0);
+  const drawn = await page.evaluate(() => {
+    const styles = new Set<string>();
+    const families = new Set<string>();
+    for (const element of Array.from(document.querySelectorAll('#root *'))) {
+      const ownText = Array.from(element.childNodes, (node: ChildNode) =>
+        node.nodeType === Node.TEXT_NODE ? node.textContent : '',
+      ).join('');
+      if (!/[\u4e00-\u9fff]/.test(ownText)) continue;
+      const style = getComputedStyle(element);
+      styles.add(`${style.fontSize} ${style.fontWeight}`);
+      families.add(style.fontFamily);
+    }
+    return { styles: [...styles], families: [...families] };
+  });
+  expect([...drawn.styles].sort()).toEqual([...new Set(warmed.styles)].sort());
+  expect(drawn.families).toEqual([warmed.family]);
+});
