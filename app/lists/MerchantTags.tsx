@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { TAG_GAP, tagLineStyles as styles, type MerchantTagsProps } from './tagLine';
+import { TAG_GAP, tagLineStyles, type MerchantTagsProps } from './tagLine';
 
 export type { MerchantTagsProps } from './tagLine';
 
@@ -36,7 +36,7 @@ export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
   }, []);
 
   return (
-    <View style={styles.line} testID={testID} onLayout={measureLine}>
+    <View style={tagLineStyles.line} testID={testID} onLayout={measureLine}>
       {names.map((name, index) => {
         const key = keys[index] ?? name;
         // Unmeasured tags are only kept out of sight; a tag known not to fit is also left unread.
@@ -44,7 +44,7 @@ export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
         return (
           <Text
             key={key}
-            style={[styles.tag, tagStyle, (fitCount === null || isCut) && styles.unseen]}
+            style={[tagLineStyles.tag, tagStyle, (fitCount === null || isCut) && styles.unseen]}
             numberOfLines={1}
             onLayout={(event) => measureTag(key, widthOf(event))}
             aria-hidden={isCut}
@@ -57,3 +57,7 @@ export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  unseen: { opacity: 0 },
+});

@@ -7,7 +7,6 @@ export type { MerchantTagsProps } from './tagLine';
 
 /** The page's own line height for the CJK face, per point of type size. */
 const LINE_HEIGHT_PER_SIZE = 1.45;
-const DEFAULT_TAG_SIZE = 12;
 
 /** How many tags from the first one stayed on the first line (the others wrapped out of sight). */
 function firstLineCount(line: HTMLElement): number {
@@ -45,7 +44,7 @@ export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
 
   // The line is exactly one tag high, so whatever wraps is out of sight.
   const { lineStyle, tagStyles } = useMemo(() => {
-    const fontSize = StyleSheet.flatten([tagLineStyles.tag, tagStyle]).fontSize ?? DEFAULT_TAG_SIZE;
+    const fontSize = StyleSheet.flatten([tagLineStyles.tag, tagStyle]).fontSize ?? tagLineStyles.tag.fontSize;
     const lineHeight = Math.ceil(fontSize * LINE_HEIGHT_PER_SIZE);
     return {
       lineStyle: [tagLineStyles.line, styles.wrapping, { height: lineHeight }],

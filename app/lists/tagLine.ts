@@ -13,5 +13,4 @@ export const tagLineStyles = StyleSheet.create({
   // The gap stands between tags only, so the last tag of a line may end right at its end.
   line: { flexDirection: 'row', flexWrap: 'nowrap', columnGap: TAG_GAP, overflow: 'hidden', marginTop: 5 },
   tag: { fontSize: 12, color: '#4A4A4A', flexShrink: 0 },
-  unseen: { opacity: 0 },
 });
