@@ -140,3 +140,31 @@ test("index.html lays out each type size and weight of the home screen's Chinese
   expect([...drawn.styles].sort()).toEqual([...new Set(warmed.styles)].sort());
   expect(drawn.families).toEqual([warmed.family]);
 });
+
+test("the later screens' code is fetched ahead once the page has loaded, and opening one then takes it from the browser's cache", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(homeRows(page).first()).toBeVisible();
+  // Every load of the later screens' script: when it started and how many bytes came over the network.
+  const laterScriptLoads = () =>
+    page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\/laterScreens-[^/]*\.js$/.test(entry.name))
+        .map((entry) => ({ startedAt: entry.startTime, transferred: entry.transferSize })),
+    );
+  await expect.poll(laterScriptLoads).toHaveLength(1);
+  const [prefetched] = await laterScriptLoads();
+  const loadedAt = await page.evaluate(
+    () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+  );
+  expect(loadedAt).toBeGreaterThan(0);
+  expect(prefetched?.startedAt).toBeGreaterThanOrEqual(loadedAt);
+  expect(prefetched?.transferred).toBeGreaterThan(0);
+
+  await page.getByRole('tab', { name: '报价' }).tap();
+  await expect(page.getByTestId('tab-screen-Quote')).toBeVisible();
+  const loads = await laterScriptLoads();
+  expect(loads).toHaveLength(2);
+  expect(loads[1]?.transferred).toBe(0);
+});

@@ -1,12 +1,31 @@
 // The screens after the first come in a script of their own that the app loads when one is first opened. The
-// browser fetches it ahead, when it has nothing else to fetch (a prefetch link), so opening a screen waits for no
-// network; running it is left to that first opening, so the start does not carry it either.
+// browser fetches it ahead, so opening a screen waits for no network; running it is left to that first opening, so
+// the start does not carry it either. It is asked for only once the page has loaded and is first idle: fetched any
+// sooner, it shares the network with the start-up scripts, the first replies and the first screen's pictures.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SCRIPTS_DIR, SCRIPTS_URL } from './exportLayout';
 
-/** Adds to `index.html` in `outDir` a prefetch link for each script of the export it does not load itself. */
+/** The page's script that adds a prefetch link for each of `addresses` once the page has loaded and is idle. */
+export function prefetchWhenIdleScript(addresses: readonly string[]): string {
+  return (
+    '<script>' +
+    "addEventListener('load', function () {" +
+    '(window.requestIdleCallback || setTimeout)(function () {' +
+    `${JSON.stringify(addresses)}.forEach(function (address) {` +
+    "var link = document.createElement('link');" +
+    "link.rel = 'prefetch';" +
+    'link.href = address;' +
+    'document.head.appendChild(link);' +
+    '});' +
+    '});' +
+    '});' +
+    '</script>'
+  );
+}
+
+/** Adds to `index.html` in `outDir` the fetching ahead of each script of the export it does not load itself. */
 export function prefetchLaterScripts(outDir: string): string[] {
   const htmlFile = path.join(outDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
@@ -14,8 +33,8 @@ export function prefetchLaterScripts(outDir: string): string[] {
     .filter((name) => name.endsWith('.js') && !html.includes(`${SCRIPTS_URL}${name}"`))
     .sort();
   if (later.length === 0) return [];
-  if (!html.includes('</head>')) throw new Error('index.html has no </head> to add the prefetch links to');
-  const links = later.map((name) => `<link rel="prefetch" href="${SCRIPTS_URL}${name}" />`).join('');
-  writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
+  if (!html.includes('</head>')) throw new Error('index.html has no </head> to add the fetching ahead to');
+  const script = prefetchWhenIdleScript(later.map((name) => `${SCRIPTS_URL}${name}`));
+  writeFileSync(htmlFile, html.replace('</head>', `${script}</head>`));
   return later;
 }
