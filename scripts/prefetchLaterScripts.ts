@@ -8,7 +8,7 @@ import path from 'node:path';
 import { SCRIPTS_DIR, SCRIPTS_URL } from './exportLayout';
 
 /** The page's script that adds a prefetch link for each of `addresses` once the page has loaded and is idle. */
-export function prefetchWhenIdleScript(addresses: readonly string[]): string {
+function prefetchWhenIdleScript(addresses: readonly string[]): string {
   return (
     '<script>' +
     "addEventListener('load', function () {" +
