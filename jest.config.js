@@ -1,4 +1,4 @@
-// Three projects: the app under jest-expo (React Native); the sandbox server and the build scripts under plain Node.
+// The app under jest-expo (React Native); the sandbox server, the Expo config plugins and the build scripts under plain Node.
 const appIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux|redux-logger|react-native-tab-view|react-native-pager-view|react-native-webview|react-native-safe-area-context))';
 
@@ -43,6 +43,11 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       // The crash-safety test kills a sandbox process mid-write: jest.builds.config.js.
       testPathIgnorePatterns: ['/node_modules/', '\\.slow\\.test\\.ts$'],
+      ...node,
+    },
+    {
+      displayName: 'plugins',
+      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
       ...node,
     },
     {

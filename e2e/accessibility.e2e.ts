@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { QUOTE_TRADER_PHONE, STOCK_TRADER_PHONE, buildSeed } from '../server/seed/buildSeed';
 import { loginAtSandbox, startLoggedIn, type StoredLogin } from './fixtures/accounts';
+import { untilSlidIn } from './fixtures/dialogs';
 import { homeRows } from './fixtures/traderRows';
 
 /**
@@ -90,14 +91,6 @@ async function openProfileTab(page: Page) {
   await expect(page.getByTestId('profile-tab')).toBeVisible();
 }
 
-/** A dialog that slides in is checked where it comes to rest. */
-async function untilSlidIn(page: Page, testId: string) {
-  const content = page.getByTestId(`${testId}-content`);
-  await expect(content).toBeVisible();
-  await expect
-    .poll(() => content.evaluate((element) => getComputedStyle(element).transform))
-    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
-}
 
 test.describe('no serious accessibility fault', () => {
   test('on the browsing screens: home, search, city picker, category, trader pages and company', async ({

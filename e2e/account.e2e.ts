@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { MerchantsReply, RegionsReply } from '../app/api/records';
 import { loginAtSandbox, newBuyerNumber, startLoggedIn } from './fixtures/accounts';
 import { E2E_SMS_CODE, SHANGHAI_CTID } from './fixtures/constants';
+import { untilSlidIn } from './fixtures/dialogs';
 import { touchDrag } from './fixtures/drag';
 import { addFault, clearFaults, prodUrl, testUrl } from './fixtures/sandbox';
 import { shoot } from './fixtures/screenshots';
@@ -10,11 +11,6 @@ import { homeRows } from './fixtures/traderRows';
 
 const SEEDED_TRADER = '13900000001';
 
-/** A full-screen dialog slides in from the bottom: waits until it has arrived, for a picture of it. */
-async function untilSlidIn(page: Page, testId: string) {
-  const content = page.getByTestId(`${testId}-content`);
-  await expect.poll(async () => (await content.boundingBox())?.y).toBe(0);
-}
 
 const profileTab = (page: Page) => page.getByTestId('profile-tab');
 const loginDialog = (page: Page) => page.getByTestId('login-dialog');
@@ -145,9 +141,10 @@ test.describe('logging in', () => {
       await page.getByTestId('login-agreement-link').tap();
       await expect(agreement).toBeVisible();
       await expect(agreement.getByRole('heading')).toHaveText('用户服务协议');
+      // A hit test only means something once the agreement has slid into place.
+      await untilSlidIn(page, 'user-agreement');
       expect(await isOnTopAt(page, 'user-agreement-scroll')).toBe(true);
       if (close === 'icon') {
-        await untilSlidIn(page, 'user-agreement');
         await shoot(page, 'user-agreement');
         await agreement.getByText('十一、协议的修订').scrollIntoViewIfNeeded();
         await expect(agreement.getByText(/^您点击本协议下方的“开始”按钮/)).toBeInViewport();

@@ -4,6 +4,7 @@ import type { InvitationInfoReply, InviteUrlReply, ProfileReply } from '../app/a
 import { buildSeed, STOCK_TRADER_PHONE } from '../server/seed/buildSeed';
 import { loginAtSandbox, newBuyerNumber, startLoggedIn, type StoredLogin } from './fixtures/accounts';
 import { E2E_SMS_CODE } from './fixtures/constants';
+import { untilSlidIn } from './fixtures/dialogs';
 import { addFault, clearFaults, prodUrl } from './fixtures/sandbox';
 import { shoot } from './fixtures/screenshots';
 
@@ -32,11 +33,6 @@ async function openInvitation(page: Page) {
   await expect(page.getByTestId('stack-header')).toContainText('Velmora关注邀请');
 }
 
-/** Waits until a dialog that slides in stands still, before a screenshot. */
-async function untilSlidIn(page: Page, testID: string) {
-  await expect(page.getByTestId(`${testID}-content`)).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
-}
 
 let trader: StoredLogin;
 

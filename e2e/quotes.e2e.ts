@@ -4,6 +4,7 @@ import type { QuoteInfoReply, QuotePost, QuotesReply } from '../app/api/records'
 import { SHANGHAI_CTID } from './fixtures/constants';
 import { touchDrag } from './fixtures/drag';
 import { loginAtSandbox, storeLogin, type StoredLogin } from './fixtures/accounts';
+import { untilSlidIn } from './fixtures/dialogs';
 import { clearFaults, prodUrl } from './fixtures/sandbox';
 import { shoot } from './fixtures/screenshots';
 
@@ -148,9 +149,7 @@ test('a quote shows its publisher, title and table, links to the trader and shar
   await screen.getByTestId('quote-share-open').tap();
   const sheet = page.getByTestId('quote-share-sheet');
   await expect(sheet).toContainText('分享报价到');
-  // Slid in whole before it is looked at.
-  await expect(sheet.getByTestId('share-qq')).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
+  await untilSlidIn(page, 'quote-share-sheet');
   await shoot(page, 'quote-share-sheet');
   await sheet.getByTestId('share-wechat-session').tap();
   await sheet.getByTestId('share-wechat-timeline').tap();
