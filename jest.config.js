@@ -9,6 +9,16 @@ const appBabel = {
   plugins: [require.resolve('./scripts/babelDynamicImport')],
 };
 
+// The app as built for Android: `x.android.ts` twins and `Platform.OS === 'android'`. Its tests are
+// named `x.android.test.ts(x)`, and only this project runs them.
+const ANDROID_TESTS = '\\.android\\.test\\.tsx?$';
+const androidBabel = { ...appBabel, caller: { ...appBabel.caller, platform: 'android' } };
+const app = {
+  transformIgnorePatterns: [appIgnore],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+};
+
 // The sandbox server and the build scripts run under plain Node.
 const node = {
   testEnvironment: 'node',
@@ -34,9 +44,15 @@ module.exports = {
       preset: 'jest-expo',
       transform: { '\\.[jt]sx?$': ['babel-jest', appBabel] },
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
-      transformIgnorePatterns: [appIgnore],
-      setupFiles: ['<rootDir>/jest.setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+      testPathIgnorePatterns: ['/node_modules/', ANDROID_TESTS],
+      ...app,
+    },
+    {
+      displayName: 'app-android',
+      preset: 'jest-expo/android',
+      transform: { '\\.[jt]sx?$': ['babel-jest', androidBabel] },
+      testMatch: ['<rootDir>/app/**/*.android.test.ts?(x)'],
+      ...app,
     },
     {
       displayName: 'server',

@@ -78,10 +78,8 @@ const withWeChat = (config) => {
 };
 
 module.exports = withWeChat;
-Object.assign(module.exports, {
-  WECHAT_PACKAGE,
-  ENTRY_ACTIVITY,
-  addWeChatManifest,
-  entryActivitySource,
-  entryActivityPath,
-});
+module.exports.WECHAT_PACKAGE = WECHAT_PACKAGE;
+module.exports.ENTRY_ACTIVITY = ENTRY_ACTIVITY;
+module.exports.addWeChatManifest = addWeChatManifest;
+module.exports.entryActivitySource = entryActivitySource;
+module.exports.entryActivityPath = entryActivityPath;

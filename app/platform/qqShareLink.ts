@@ -3,6 +3,10 @@ import type { ShareMessage } from './shareMessage';
 /** QQ's own share entry: opened as a link, it shows QQ's chat picker with the web-page message. */
 export const QQ_SHARE_ENTRY = 'mqqapi://share/to_fri';
 
+// As much of the title and description as QQ's share card shows, in characters.
+const TITLE_LENGTH = 30;
+const DESCRIPTION_LENGTH = 40;
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 function utf8Bytes(text: string): number[] {
@@ -39,14 +43,19 @@ export function base64OfText(text: string): string {
   return out;
 }
 
+/** The first `length` characters of `text`, whole: a character written with two UTF-16 units counts once. */
+function cutText(text: string, length: number): string {
+  return Array.from(text).slice(0, length).join('');
+}
+
 /** The link that opens QQ's share of `message` to a chat. */
 export function qqShareLink(message: ShareMessage): string {
   const fields: [string, string][] = [
     ['src_type', 'web'],
     ['version', '1'],
     ['file_type', 'news'],
-    ['title', base64OfText(message.title)],
-    ['description', base64OfText(message.description)],
+    ['title', base64OfText(cutText(message.title, TITLE_LENGTH))],
+    ['description', base64OfText(cutText(message.description, DESCRIPTION_LENGTH))],
     ['url', base64OfText(message.webpageUrl)],
     ['image_url', base64OfText(message.thumbImage)],
   ];

@@ -1,3 +1,5 @@
+import { CodedError } from 'expo-modules-core';
+
 import { config } from '../config';
 import { sharedMessages } from './sharedMessages';
 import type { ShareMessage } from './shareMessage';
@@ -128,11 +130,12 @@ describe('a linked WeChat module', () => {
   );
 
   test('a share WeChat refuses shows its reason after the failure text', async () => {
-    const native = nativeWeChat({
-      shareWebPage: async () => {
-        throw new Error('微信未能打开');
-      },
-    });
+    // Expo's rejection of a native function that threw.
+    const rejection = new CodedError(
+      'ERR_WECHAT_NOT_OPENED',
+      "Call to function 'VelmoraWeChat.shareWebPage' has been rejected.\n→ Caused by: 微信未能打开",
+    );
+    const native = nativeWeChat({ shareWebPage: () => Promise.reject(rejection) });
     const loaded = loadWithNativeModule(native);
     const toasts: string[] = [];
     const stop = loaded.toast.onToast((toast) => toasts.push(toast.text));

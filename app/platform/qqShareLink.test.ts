@@ -1,6 +1,3 @@
-import { Linking } from 'react-native';
-
-import { qq } from './qq.android';
 import { base64OfText, qqShareLink } from './qqShareLink';
 import type { ShareMessage } from './shareMessage';
 
@@ -27,15 +24,6 @@ function textOf(base64: string | undefined): string {
   return Buffer.from(base64 ?? '', 'base64').toString('utf8');
 }
 
-// Linking is jest's own mock object here: its calls are counted afresh for each test.
-beforeEach(() => {
-  jest.clearAllMocks();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 test.each([
   ['', ''],
   ['a', 'YQ=='],
@@ -58,35 +46,26 @@ test("the share link opens QQ's share entry with each field of the message in ba
   expect(textOf(fields.image_url)).toBe(quote.thumbImage);
 });
 
-describe('QQ on Android', () => {
-  test('is installed when the phone can open its share entry', async () => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    await expect(qq.isInstalled()).resolves.toBe(true);
-    expect(canOpen).toHaveBeenCalledWith('mqqapi://share/to_fri');
-    canOpen.mockResolvedValue(false);
-    await expect(qq.isInstalled()).resolves.toBe(false);
-  });
+const steel = (count: number) => '钢'.repeat(count);
+const crane = '🏗';
 
-  test('a share opens the share link of the message', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await qq.shareToQQ(quote);
-    expect(open).toHaveBeenCalledWith(qqShareLink(quote));
-  });
-
-  test.each([
-    ['the phone cannot open the link', false, async () => true],
-    [
-      'opening it fails',
-      true,
-      async () => {
-        throw new Error('No Activity found');
-      },
-    ],
-  ])('a share fails when %s', async (_, canOpen, openURL) => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
-    const open = jest.spyOn(Linking, 'openURL').mockImplementation(openURL);
-    await expect(qq.shareToQQ(quote)).rejects.toThrow();
-    expect(open).toHaveBeenCalledTimes(canOpen ? 1 : 0);
-  });
+// QQ's share card shows 30 characters of the title and 40 of the description; a link with more is cut
+// to whole characters, never through the middle of one written with two UTF-16 units.
+test.each([
+  ['a title that fits', 'title', steel(30), steel(30)],
+  ['a title one too long', 'title', steel(31), steel(30)],
+  ['a title ending in a two-unit character', 'title', `${steel(29)}${crane}钢`, `${steel(29)}${crane}`],
+  ['a title whose 31st character has two units', 'title', `${steel(30)}${crane}`, steel(30)],
+  ['a title of two-unit characters only', 'title', crane.repeat(31), crane.repeat(30)],
+  ['a description that fits', 'description', steel(40), steel(40)],
+  ['a description one too long', 'description', `${steel(40)}a`, steel(40)],
+  [
+    'a description ending in a two-unit character',
+    'description',
+    `${steel(39)}${crane}${crane}`,
+    `${steel(39)}${crane}`,
+  ],
+] as const)('the share link carries %s as QQ shows it', (_, field, text, shown) => {
+  const fields = fieldsOf(qqShareLink({ ...quote, [field]: text }));
+  expect(textOf(fields[field])).toBe(shown);
 });

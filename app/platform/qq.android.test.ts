@@ -1,0 +1,59 @@
+import { Linking } from 'react-native';
+
+import { qq } from './qq';
+import { qqShareLink } from './qqShareLink';
+import { sharedMessages } from './sharedMessages';
+import type { ShareMessage } from './shareMessage';
+
+const quote: ShareMessage = {
+  type: 'news',
+  title: '张三(申钢贸易)发布了最新报价',
+  description: '螺纹钢 HRB400 3780元/吨 & 现货',
+  thumbImage: 'https://example.test/logo_60px.png?size=60',
+  webpageUrl: 'https://m.example.test/q/13800000000',
+};
+
+beforeEach(() => {
+  // Linking is jest's own mock object here: its calls are counted afresh for each test.
+  jest.clearAllMocks();
+  sharedMessages.length = 0;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+// Off Android the same import is the stand-in, which answers "not installed" and opens nothing.
+test.each([true, false])(
+  'on Android QQ counts as installed (%p) when the phone can open its share entry',
+  async (canOpen) => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    await expect(qq.isInstalled()).resolves.toBe(canOpen);
+    expect(canOpenURL).toHaveBeenCalledWith('mqqapi://share/to_fri');
+  },
+);
+
+test('on Android a QQ share opens QQ with the share link of the message', async () => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await qq.shareToQQ(quote);
+  expect(openURL.mock.calls).toEqual([[qqShareLink(quote)]]);
+  expect(sharedMessages).toEqual([]);
+});
+
+test.each([
+  ['the phone cannot open the link', false, async () => true, 0],
+  [
+    'opening it fails',
+    true,
+    async () => {
+      throw new Error('No Activity found to handle Intent');
+    },
+    1,
+  ],
+])('on Android a QQ share fails when %s', async (_, canOpen, openURL, opened) => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+  const open = jest.spyOn(Linking, 'openURL').mockImplementation(openURL);
+  await expect(qq.shareToQQ(quote)).rejects.toThrow();
+  expect(open).toHaveBeenCalledTimes(opened);
+});
