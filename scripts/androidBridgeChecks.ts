@@ -39,8 +39,11 @@ function requireThat(isMet: boolean, problem: string): void {
   if (!isMet) throw new Error(problem);
 }
 
-/** Checks the prebuilt project in `work`; returns what it found, one line per check. */
-export function checkBridges(work: string, manifest: string): string[] {
+/**
+ * Checks the prebuilt project in `work`; returns what it found, one line per check, and the
+ * linked WeChat module's Android project.
+ */
+export function checkBridges(work: string, manifest: string): { lines: string[]; weChatModuleDir: string } {
   const linked = linkedClasses(work).find((found) => found.classifier === WECHAT_MODULE);
   requireThat(
     linked !== undefined,
@@ -89,9 +92,12 @@ export function checkBridges(work: string, manifest: string): string[] {
     existsSync(source) && readFileSync(source, 'utf8').includes(`: ${WECHAT_ENTRY_BASE}()`),
     `${path.relative(work, source)} is missing or does not extend ${WECHAT_ENTRY_BASE}`,
   );
-  return [
-    `the WeChat module ${WECHAT_MODULE} is autolinked.`,
-    'AndroidManifest.xml lets the app see WeChat (com.tencent.mm) and QQ (com.tencent.mobileqq, mqqapi:).',
-    `WeChat returns to ${packageName}.wxapi.WXEntryActivity (${path.relative(work, source)}).`,
-  ];
+  return {
+    lines: [
+      `the WeChat module ${WECHAT_MODULE} is autolinked.`,
+      'AndroidManifest.xml lets the app see WeChat (com.tencent.mm) and QQ (com.tencent.mobileqq, mqqapi:).',
+      `WeChat returns to ${packageName}.wxapi.WXEntryActivity (${path.relative(work, source)}).`,
+    ],
+    weChatModuleDir: linked?.sourceDir ?? '',
+  };
 }

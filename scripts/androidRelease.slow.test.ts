@@ -1,36 +1,19 @@
 // Real offline prebuilds of the app (as npm run check:android makes them) and the checks a release
 // build's project must pass; with a plugin or setting taken out of app.json the checks must fail.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { copyApp, mainManifestOf, packTemplate, prebuildAndroid, type AppJson } from './androidPrebuild';
 import { checkReleaseProject } from './androidReleaseChecks';
 
-const root = path.resolve(__dirname, '..');
-const SOURCES = [
-  'app.json',
-  'app.config.js',
-  'metro.config.js',
-  'package.json',
-  'index.ts',
-  'tsconfig.json',
-  'plugins',
-  'modules',
-  'scripts/weChatAppId.js',
-  'scripts/releaseGuard.js',
-  'scripts/bundlerCache.js',
-  'app',
-  'assets',
-];
 /** Test hosts of the kind a real test deployment has: a name, an IP, and one over HTTPS. */
 const TEST_SETTINGS = {
   EXPO_PUBLIC_API_BASE_TEST: 'http://test-api.velmora.example:8080/',
   EXPO_PUBLIC_MOBILE_SITE_TEST: 'http://10.20.30.40:8721',
   EXPO_PUBLIC_HALVET_SITE_TEST: 'https://test.halvet.example',
 };
-
-type AppJson = { expo: { plugins: string[]; android: Record<string, unknown> } };
 
 const folders: string[] = [];
 let template = '';
@@ -46,27 +29,17 @@ function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
 }
 
 /** A copy of the app in a temporary folder, its app.json changed by `edit`. */
-function copyOfApp(edit: (app: AppJson) => void = () => {}): string {
+function copyOfApp(edit?: (app: AppJson) => void): string {
   const work = mkdtempSync(path.join(tmpdir(), 'velmora-release-'));
   folders.push(work);
-  for (const entry of SOURCES)
-    if (existsSync(path.join(root, entry)))
-      cpSync(path.join(root, entry), path.join(work, entry), { recursive: true });
-  symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'));
-  const app = JSON.parse(readFileSync(path.join(work, 'app.json'), 'utf8')) as AppJson;
-  edit(app);
-  writeFileSync(path.join(work, 'app.json'), JSON.stringify(app, null, 2));
+  copyApp(work, edit);
   return work;
 }
 
 /** Prebuilds the copy offline; returns its main AndroidManifest.xml. */
 function prebuild(work: string): string {
-  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template], {
-    cwd: work,
-    stdio: 'pipe',
-    env: buildEnv(TEST_SETTINGS),
-  });
-  return readFileSync(path.join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  prebuildAndroid(work, { quiet: true, env: buildEnv(TEST_SETTINGS), template });
+  return mainManifestOf(work);
 }
 
 let work = '';
@@ -77,13 +50,7 @@ beforeAll(() => {
   process.env = buildEnv(TEST_SETTINGS);
   const packs = mkdtempSync(path.join(tmpdir(), 'velmora-template-'));
   folders.push(packs);
-  // expo 56.0.23 bundles the wrong template version; use the SDK 56 one from our dev dependencies.
-  const packed = execFileSync(
-    'npm',
-    ['pack', path.join(root, 'node_modules/expo-template-bare-minimum'), '--silent'],
-    { cwd: packs, encoding: 'utf8' },
-  ).trim();
-  template = path.join(packs, packed);
+  template = packTemplate(packs);
   work = copyOfApp();
   manifest = prebuild(work);
 }, 120000);

@@ -4,13 +4,10 @@ import android.content.Context
 import com.tencent.mm.opensdk.modelmsg.SendMessageToWX
 import com.tencent.mm.opensdk.modelmsg.WXMediaMessage
 import com.tencent.mm.opensdk.modelmsg.WXWebpageObject
-import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.functions.Coroutine
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
-
-/** A failed share; its message is the reason the user sees after "wechat分享失败". */
-internal class WeChatShareException(reason: String) : CodedException("ERR_WECHAT_SHARE", reason, null)
 
 /**
  * Registers the app with WeChat, answers whether WeChat is installed and hands a web-page
@@ -28,20 +25,22 @@ class VelmoraWeChatModule : Module() {
       WeChatApi.current()?.isWXAppInstalled == true
     }
 
-    // Async functions run off the UI thread, so the thumbnail may be fetched here.
-    AsyncFunction("shareWebPage") { page: WeChatWebPage ->
-      val api = WeChatApi.registered() ?: throw WeChatShareException("未注册微信")
+    // Every module's async functions share one queue (the secure store's reads, which each API
+    // request waits for, too), so this one suspends while the thumbnail downloads elsewhere.
+    AsyncFunction("shareWebPage") Coroutine { page: WeChatWebPage ->
+      val api = WeChatApi.registered() ?: throw WeChatUnregisteredException()
+      val thumbnail = WeChatThumbnail.fetch(page.thumbUrl, appContext.backgroundCoroutineScope)
       val webPage = WXMediaMessage(WXWebpageObject().apply { webpageUrl = page.webpageUrl }).apply {
         title = WeChatText.cut(page.title, WeChatText.TITLE_BYTES)
         description = WeChatText.cut(page.description, WeChatText.DESCRIPTION_BYTES)
-        WeChatThumbnail.fetch(page.thumbUrl)?.let { thumbData = it }
+        thumbnail?.let { thumbData = it }
       }
       val request = SendMessageToWX.Req().apply {
         transaction = "webpage${System.currentTimeMillis()}"
         message = webPage
         scene = page.scene.code
       }
-      if (!api.sendReq(request)) throw WeChatShareException("微信未能打开")
+      if (!api.sendReq(request)) throw WeChatNotOpenedException()
     }
   }
 

@@ -1,7 +1,11 @@
 package expo.modules.velmorawechat
 
 import android.content.Context
+import android.content.Intent
+import com.tencent.mm.opensdk.modelbase.BaseReq
+import com.tencent.mm.opensdk.modelbase.BaseResp
 import com.tencent.mm.opensdk.openapi.IWXAPI
+import com.tencent.mm.opensdk.openapi.IWXAPIEventHandler
 import com.tencent.mm.opensdk.openapi.WXAPIFactory
 
 /** The one WeChat handle of the app, made at registration; the entry activity needs it too. */
@@ -33,5 +37,19 @@ internal object WeChatApi {
     val handle = api ?: return null
     if (!isRegistered) isRegistered = handle.registerApp(appId)
     return if (isRegistered) handle else null
+  }
+
+  /** Hands WeChat's answer to the SDK. Before registration (a fresh process) there is no handle. */
+  fun handle(intent: Intent?) {
+    api?.handleIntent(intent, Answers)
+  }
+
+  // The share was reported when WeChat took the message, so its answer needs nothing more. The
+  // handler lives here, not on the entry activity, so the app's WXEntryActivity that extends the
+  // activity never sees an SDK type: the SDK is this module's own dependency.
+  private object Answers : IWXAPIEventHandler {
+    override fun onReq(request: BaseReq?) {}
+
+    override fun onResp(response: BaseResp?) {}
   }
 }

@@ -3,16 +3,14 @@ package expo.modules.velmorawechat
 import android.app.Activity
 import android.content.Intent
 import android.os.Bundle
-import com.tencent.mm.opensdk.modelbase.BaseReq
-import com.tencent.mm.opensdk.modelbase.BaseResp
-import com.tencent.mm.opensdk.openapi.IWXAPIEventHandler
+import android.util.Log
 
 /**
  * WeChat comes back to `<package>.wxapi.WXEntryActivity` after a share; the app's generated
- * activity of that name extends this one. The share has already been reported when WeChat took
- * the message, so the answer is only handed to the SDK and the user is back in the app.
+ * activity of that name extends this one. It hands WeChat's answer over and closes, so the user
+ * is back in the app.
  */
-open class WeChatEntryActivity : Activity(), IWXAPIEventHandler {
+open class WeChatEntryActivity : Activity() {
   override fun onCreate(savedInstanceState: Bundle?) {
     super.onCreate(savedInstanceState)
     handle(intent)
@@ -26,13 +24,17 @@ open class WeChatEntryActivity : Activity(), IWXAPIEventHandler {
 
   private fun handle(intent: Intent?) {
     try {
-      WeChatApi.current()?.handleIntent(intent, this)
+      WeChatApi.handle(intent)
+    } catch (error: Exception) {
+      // Exported for WeChat, so any app may start it with extras the SDK cannot read; that must
+      // not take the app down.
+      Log.w(TAG, "WeChat's answer could not be read", error)
     } finally {
       finish()
     }
   }
 
-  override fun onReq(request: BaseReq?) {}
-
-  override fun onResp(response: BaseResp?) {}
+  private companion object {
+    const val TAG = "VelmoraWeChat"
+  }
 }

@@ -1,71 +1,36 @@
 package expo.modules.velmorawechat
 
-import android.graphics.Bitmap
-import android.graphics.BitmapFactory
-import java.io.ByteArrayOutputStream
-import java.net.HttpURLConnection
-import java.net.URL
+import kotlinx.coroutines.CoroutineScope
+import kotlinx.coroutines.async
+import kotlinx.coroutines.withTimeoutOrNull
 
 /**
- * The message's thumbnail as WeChat takes it: a small JPEG under WeChat's size limit. A picture
- * that cannot be fetched or decoded gives null, and the message goes without one.
+ * The message's thumbnail as WeChat takes it. A picture that cannot be fetched or decoded in
+ * time gives null, and the message goes without one.
  */
 internal object WeChatThumbnail {
-  private const val MAX_THUMB_BYTES = 32 * 1024
-  private const val MAX_DOWNLOAD_BYTES = 5 * 1024 * 1024
-  private const val SIDE = 150
-  private const val TIMEOUT_MS = 8000
+  /** For the whole fetch: name lookup, redirects, download and decoding. */
+  const val TIME_LIMIT_MS = 10_000L
 
-  fun fetch(address: String): ByteArray? {
+  /**
+   * Downloads on [background] and waits without blocking the caller's thread. The wait ends at
+   * the limit even when the download is stuck in a blocking call (a name lookup, a read), which
+   * a timeout around a blocking block could not do.
+   */
+  suspend fun fetch(address: String, background: CoroutineScope, limitMs: Long = TIME_LIMIT_MS): ByteArray? {
     if (address.isEmpty()) return null
+    val deadline = ThumbnailDownload.deadlineIn(limitMs)
+    val loading = background.async { load(address, deadline) }
     return try {
-      download(address)?.let(::decode)?.let(::compress)
-    } catch (error: Exception) {
-      null
-    }
-  }
-
-  private fun download(address: String): ByteArray? {
-    val connection = URL(address).openConnection() as HttpURLConnection
-    connection.connectTimeout = TIMEOUT_MS
-    connection.readTimeout = TIMEOUT_MS
-    try {
-      if (connection.responseCode !in 200..299) return null
-      val bytes = connection.inputStream.use { it.readAtMost(MAX_DOWNLOAD_BYTES + 1) }
-      return if (bytes.size > MAX_DOWNLOAD_BYTES) null else bytes
+      withTimeoutOrNull(limitMs) { loading.await() }
     } finally {
-      connection.disconnect()
+      loading.cancel()
     }
   }
 
-  private fun decode(bytes: ByteArray): Bitmap? = BitmapFactory.decodeByteArray(bytes, 0, bytes.size)
-
-  private fun compress(picture: Bitmap): ByteArray? {
-    val scale = minOf(1f, SIDE.toFloat() / maxOf(picture.width, picture.height))
-    val small = Bitmap.createScaledBitmap(
-      picture,
-      maxOf(1, (picture.width * scale).toInt()),
-      maxOf(1, (picture.height * scale).toInt()),
-      true,
-    )
-    var quality = 90
-    while (quality >= 10) {
-      val out = ByteArrayOutputStream()
-      small.compress(Bitmap.CompressFormat.JPEG, quality, out)
-      if (out.size() <= MAX_THUMB_BYTES) return out.toByteArray()
-      quality -= 20
-    }
-    return null
-  }
-
-  private fun java.io.InputStream.readAtMost(limit: Int): ByteArray {
-    val out = ByteArrayOutputStream()
-    val buffer = ByteArray(16 * 1024)
-    while (out.size() < limit) {
-      val read = read(buffer, 0, minOf(buffer.size, limit - out.size()))
-      if (read < 0) break
-      out.write(buffer, 0, read)
-    }
-    return out.toByteArray()
+  private fun load(address: String, deadline: Long): ByteArray? = try {
+    ThumbnailDownload.fetch(address, deadline)?.let(ThumbnailPicture::jpeg)
+  } catch (error: Exception) {
+    null
   }
 }

@@ -1,0 +1,5 @@
+// Declarations of React Native 0.85.3 (com.facebook.react:react-android) as the generated app
+// uses them, with the signatures React Native publishes. A stand-in for compiling only.
+package com.facebook.react
+
+public interface ReactPackage

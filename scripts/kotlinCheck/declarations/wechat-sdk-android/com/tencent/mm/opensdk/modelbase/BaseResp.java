@@ -1,0 +1,15 @@
+// Declarations of the WeChat Open SDK for Android 6.8.34 (com.tencent.mm.opensdk:wechat-sdk-android),
+// the classes and members the WeChat module uses, with the signatures of WeChat's published API
+// reference. A stand-in for compiling only; the real SDK talks to the WeChat app.
+package com.tencent.mm.opensdk.modelbase;
+
+public abstract class BaseResp {
+  public int errCode;
+  public String errStr;
+  public String transaction;
+  public String openId;
+
+  public abstract int getType();
+
+  public abstract boolean checkArgs();
+}
