@@ -1,0 +1,18 @@
+// Declarations of the Android SDK, API level 36 (android.jar), as the WeChat module and the
+// generated app use them: the classes and members they call, with the signatures Android publishes.
+// Stand-ins for compiling only; nothing here is run.
+package android.view;
+
+import android.content.ContextWrapper;
+
+public class ContextThemeWrapper extends ContextWrapper {
+  public ContextThemeWrapper() {
+    super(null);
+    throw new RuntimeException("Stub!");
+  }
+
+  @Override
+  public void setTheme(int resid) {
+    throw new RuntimeException("Stub!");
+  }
+}
