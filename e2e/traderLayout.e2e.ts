@@ -1,7 +1,8 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import type { StocksReply } from '../app/api/records';
 import { shoot } from './fixtures/screenshots';
-import { detailOf, openHome, openTrader, STOCK_TRADER } from './fixtures/traderPage';
+import { detailOf, openHome, openTrader, sandbox, STOCK_TRADER } from './fixtures/traderPage';
 
 type Box = { left: number; right: number; top: number; bottom: number };
 
@@ -15,6 +16,9 @@ const textBoxes = (elements: Locator) =>
       return { left, right, top, bottom };
     }),
   );
+
+const stockList = (page: Page) => page.getByTestId('stock-list');
+const stockRows = (page: Page) => stockList(page).locator('[data-testid^="stock-row-"]');
 
 test.describe('the trader page at a phone width', () => {
   for (const viewport of [
@@ -54,4 +58,52 @@ test.describe('the trader page at a phone width', () => {
       await shoot(page, `detail-header-tags-${viewport.width}`);
     });
   }
+
+  test('stock category tabs stand apart and clear of the edge; a new category opens at its first line', async ({
+    page,
+    request,
+  }) => {
+    const info = await detailOf(request, STOCK_TRADER);
+    const [first, second] = info.categories;
+    if (!first || !second) throw new Error('the stock trader has fewer than two categories');
+    // Names of four characters are the widest the seeded traders have.
+    expect(info.categories.some((category) => category.name.length === 4)).toBe(true);
+    const secondLines = await sandbox<StocksReply>(request, 'api/get/company/storage/', {
+      comid: STOCK_TRADER,
+      catid: second.catid,
+      page: 1,
+      size: 10,
+    });
+
+    await openHome(page);
+    await openTrader(page, STOCK_TRADER);
+    const tabs = page.getByTestId('stock-category-strip').getByRole('tab');
+    await expect(tabs).toHaveText(info.categories.map((category) => category.name));
+    await expect(stockRows(page)).toHaveCount(10);
+    await shoot(page, 'detail-stock-tabs');
+
+    const labels = await textBoxes(tabs);
+    expect(labels[0]!.left).toBeGreaterThanOrEqual(10);
+    const gaps = labels.slice(1).map((label, index) => label.left - labels[index]!.right);
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(12);
+
+    // Down the first category's lines, then the second category.
+    await stockList(page).evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(stockRows(page)).toHaveCount(20);
+    expect(await stockList(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await tabs.nth(1).tap();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(stockRows(page)).toHaveCount(secondLines.resources.length);
+    await expect(stockRows(page).first()).toHaveAttribute(
+      'data-testid',
+      `stock-row-${secondLines.resources[0]?.rid}`,
+    );
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect.poll(() => stockList(page).evaluate((element) => element.scrollTop)).toBe(0);
+    const listTop = (await stockList(page).boundingBox())!.y;
+    expect((await stockRows(page).first().boundingBox())!.y).toBeCloseTo(listTop, 0);
+    await shoot(page, 'detail-stock-second-category');
+  });
 });
