@@ -2,7 +2,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { StocksReply } from '../app/api/records';
 import { shoot } from './fixtures/screenshots';
-import { detailOf, openHome, openTrader, sandbox, STOCK_TRADER } from './fixtures/traderPage';
+import {
+  detail,
+  detailOf,
+  openHome,
+  openTrader,
+  QUOTE_TRADER,
+  sandbox,
+  STOCK_TRADER,
+} from './fixtures/traderPage';
 
 type Box = { left: number; right: number; top: number; bottom: number };
 
@@ -14,6 +22,19 @@ const textBoxes = (elements: Locator) =>
       range.selectNodeContents(element);
       const { left, right, top, bottom } = range.getBoundingClientRect();
       return { left, right, top, bottom };
+    }),
+  );
+
+/** The baseline of each element's first line of text: where an empty inline box set on it rests. */
+const firstBaselines = (elements: Locator) =>
+  elements.evaluateAll((all) =>
+    all.map((element) => {
+      const probe = document.createElement('span');
+      probe.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+      element.prepend(probe);
+      const baseline = probe.getBoundingClientRect().bottom;
+      probe.remove();
+      return baseline;
     }),
   );
 
@@ -105,5 +126,37 @@ test.describe('the trader page at a phone width', () => {
     const listTop = (await stockList(page).boundingBox())!.y;
     expect((await stockRows(page).first().boundingBox())!.y).toBeCloseTo(listTop, 0);
     await shoot(page, 'detail-stock-second-category');
+  });
+
+  test('a quote table keeps its cells apart, numbers and Chinese on one baseline', async ({
+    page,
+    request,
+  }) => {
+    const { quotes } = await detailOf(request, QUOTE_TRADER);
+    const excel = quotes.findIndex((quote) => quote.content_type === 'excel');
+    expect(excel).toBeGreaterThanOrEqual(0);
+    await openHome(page);
+    await openTrader(page, QUOTE_TRADER);
+    await page.getByTestId('quote-tabs').getByRole('tab').nth(excel).tap();
+    const table = page.getByTestId(`quote-page-${excel}`).getByTestId('quote-text-table');
+    await expect(table).toBeInViewport();
+    // The page has slid into place.
+    await expect
+      .poll(async () => (await table.boundingBox())?.x)
+      .toBeCloseTo((await detail(page).boundingBox())!.x + 10, 0);
+    await shoot(page, 'detail-quote-table');
+
+    const rows = table.getByTestId('quote-text-row');
+    for (let row = 0; row < (await rows.count()); row += 1) {
+      const cells = rows.nth(row).getByTestId('quote-text-cell');
+      const texts = await cells.allTextContents();
+      const boxes = await textBoxes(cells);
+      const gaps = boxes.slice(1).map((box, index) => box.left - boxes[index]!.right);
+      for (const [index, gap] of gaps.entries())
+        expect.soft(gap, `${texts[index]} | ${texts[index + 1]}`).toBeGreaterThanOrEqual(6);
+      const baselines = await firstBaselines(cells);
+      for (const [index, baseline] of baselines.entries())
+        expect.soft(baseline, `${texts[index]} against ${texts[0]}`).toBeCloseTo(baselines[0]!, 0);
+    }
   });
 });
