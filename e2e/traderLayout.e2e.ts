@@ -160,3 +160,17 @@ test.describe('the trader page at a phone width', () => {
     }
   });
 });
+
+test('placeholders are grey, apart from what is typed', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('search-placeholder').tap();
+  const field = page.getByTestId('search-input');
+  await expect(field).toBeFocused();
+  const colours = () =>
+    field.evaluate((element) => ({
+      typed: getComputedStyle(element).color,
+      placeholder: getComputedStyle(element, '::placeholder').color,
+    }));
+  expect(await colours()).toEqual({ typed: 'rgb(142, 142, 147)', placeholder: 'rgb(155, 155, 155)' });
+  await shoot(page, 'search-placeholder');
+});
