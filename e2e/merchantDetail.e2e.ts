@@ -1,31 +1,25 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import type {
-  CompanyDetailReply,
-  FavoritesReply,
-  LoginReply,
-  MerchantInfoReply,
-  StocksReply,
-} from '../app/api/records';
-import { buildSeed, QUOTE_TRADER_PHONE, STOCK_TRADER_PHONE } from '../server/seed/buildSeed';
+import type { CompanyDetailReply, FavoritesReply, LoginReply, StocksReply } from '../app/api/records';
 import { E2E_SMS_CODE, SHANGHAI_CTID } from './fixtures/constants';
-import { addFault, clearFaults, prodUrl } from './fixtures/sandbox';
+import { addFault, clearFaults } from './fixtures/sandbox';
 import { shoot } from './fixtures/screenshots';
-import { homeList, homeRows } from './fixtures/traderRows';
+import {
+  detail,
+  detailOf,
+  openHome,
+  openTrader,
+  QUOTE_TRADER,
+  sandbox,
+  seed,
+  STOCK_TRADER,
+} from './fixtures/traderPage';
+import { homeList } from './fixtures/traderRows';
 
 const DETAIL_PATH = '/api/get/company/info/';
 const STOCKS_PATH = '/api/get/company/storage/';
 const FAVOURITE_PATHS = ['/api/add/favorites/', '/api/remove/favorites/'];
 
-// Ids do not depend on the moment of seeding, so the seed names the traders the journeys open.
-const seed = buildSeed('prod', 0);
-const comidOf = (phone: string) => {
-  const comid = seed.users.find((user) => user.phone === phone)?.comid;
-  if (!comid) throw new Error(`no seeded trader has the number ${phone}`);
-  return comid;
-};
-const STOCK_TRADER = comidOf(STOCK_TRADER_PHONE);
-const QUOTE_TRADER = comidOf(QUOTE_TRADER_PHONE);
 const listedInShanghai = seed.companies.filter((c) => c.enabled && c.ctid === SHANGHAI_CTID);
 const comidWhere = (what: string, test: (company: (typeof seed.companies)[number]) => boolean) => {
   const company = listedInShanghai.find(test);
@@ -41,23 +35,6 @@ const NO_QUOTES = comidWhere(
   (c) => !c.storage && !seed.quotes.some((quote) => quote.comid === c.comid),
 );
 const BARE_COMPANY = comidWhere('without an address', (c) => c.address === '');
-
-async function sandbox<T>(
-  request: APIRequestContext,
-  path: string,
-  params: Record<string, string | number>,
-  token?: string,
-) {
-  const reply = await request.get(`${prodUrl()}/${path}`, {
-    params,
-    headers: token ? { Authorization: token } : {},
-  });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as T;
-}
-
-const detailOf = (request: APIRequestContext, comid: string) =>
-  sandbox<MerchantInfoReply>(request, 'api/get/company/info/', { comid });
 
 async function stockIds(request: APIRequestContext, catid: string | number, pages: number) {
   const ids: string[] = [];
@@ -97,7 +74,6 @@ function watchRequests(page: Page, paths: readonly string[]) {
   return seen;
 }
 
-const detail = (page: Page) => page.getByTestId('merchant-detail');
 const stockRowIds = (page: Page) =>
   page
     .getByTestId('stock-list')
@@ -115,18 +91,6 @@ async function scrollToEnd(list: Locator) {
   await list.evaluate((element) => {
     element.scrollTop = element.scrollHeight;
   });
-}
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(homeRows(page)).toHaveCount(20);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
-
-async function openTrader(page: Page, comid: string) {
-  await page.getByTestId(`merchant-row-${comid}`).tap();
-  await expect(detail(page)).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
 test.describe('a trader page', () => {

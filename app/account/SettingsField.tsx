@@ -1,5 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { theme } from '../widgets/theme';
+
 type Props = {
   label: string;
   value: string;
@@ -19,6 +21,7 @@ export function SettingsField({ label, value, onChangeText, isEditable, maxLengt
         value={value}
         onChangeText={onChangeText}
         editable={isEditable}
+        placeholderTextColor={theme.color.placeholder}
         maxLength={maxLength}
         underlineColorAndroid="transparent"
         accessibilityLabel={label}

@@ -48,6 +48,13 @@ const shownHistory = () =>
 const storedHistory = async (): Promise<unknown> =>
   JSON.parse((await AsyncStorage.getItem('searchHistory')) ?? 'null');
 
+test('the empty field says its placeholder in the placeholder grey, lighter than the typed text', async () => {
+  renderSearch();
+  await settle();
+  expect(input()).toHaveProp('placeholderTextColor', '#9B9B9B');
+  expect(input()).toHaveStyle({ color: '#8E8E93' });
+});
+
 test.each([
   ['no history', null],
   ['a damaged history', '{"0":"钢"}'],

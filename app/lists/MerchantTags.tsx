@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { WrappingTags } from './WrappingTags';
 import { TAG_GAP, tagLineStyles, type MerchantTagsProps } from './tagLine';
 
 export type { MerchantTagsProps } from './tagLine';
@@ -22,7 +23,7 @@ const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
  * out so that it can be measured, and those from the first one that would run past the line's end
  * stay invisible, as do all of them until they are measured, so no half tag ever shows.
  */
-export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
+function OneTagLine({ names, tagStyle, testID }: MerchantTagsProps) {
   const [lineWidth, setLineWidth] = useState<number | null>(null);
   const [tagWidths, setTagWidths] = useState<Readonly<Record<string, number>>>({});
 
@@ -56,6 +57,11 @@ export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
       })}
     </View>
   );
+}
+
+/** A line of small tags: by default one line of the tags that fit whole; with `wraps`, every tag on as many lines as they need. */
+export function MerchantTags(props: MerchantTagsProps) {
+  return props.wraps ? <WrappingTags {...props} /> : <OneTagLine {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { WrappingTags } from './WrappingTags';
 import { tagLineStyles, type MerchantTagsProps } from './tagLine';
 
 export type { MerchantTagsProps } from './tagLine';
@@ -38,7 +39,7 @@ function watch(line: HTMLElement, measure: () => void): () => void {
  * first painting already shows only whole tags without measuring anything (a single tag wider than
  * the line ends in an ellipsis). The tags that wrapped are then left out of the screen reader's way.
  */
-export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
+function OneTagLine({ names, tagStyle, testID }: MerchantTagsProps) {
   const line = useRef<View>(null);
   const [shownCount, setShownCount] = useState<number | null>(null);
 
@@ -78,6 +79,11 @@ export function MerchantTags({ names, tagStyle, testID }: MerchantTagsProps) {
       ))}
     </View>
   );
+}
+
+/** A line of small tags: by default one line of the tags that fit whole; with `wraps`, every tag on as many lines as they need. */
+export function MerchantTags(props: MerchantTagsProps) {
+  return props.wraps ? <WrappingTags {...props} /> : <OneTagLine {...props} />;
 }
 
 const styles = StyleSheet.create({

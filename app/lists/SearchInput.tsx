@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { theme } from '../widgets/theme';
+
 export type SearchInputProps = Omit<TextInputProps, 'style'> & {
   /** The box's height; 30 when not given. */
   height?: number;
@@ -22,6 +24,7 @@ export function SearchInput({ height = 30, style, ...fieldProps }: SearchInputPr
         autoFocus
         underlineColorAndroid="transparent"
         {...fieldProps}
+        placeholderTextColor={theme.color.placeholder}
         multiline={false}
         style={styles.field}
       />

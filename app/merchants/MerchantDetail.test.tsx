@@ -424,6 +424,35 @@ describe('MerchantDetail header and contacts', () => {
     );
   });
 
+  it('shows every one of the five sub-categories and mills however narrow the header, on further lines', async () => {
+    const names = ['HRB400E 螺纹钢', 'HRB500E 螺纹钢', 'Q235B 热轧板卷', 'SPHC 热轧酸洗', 'DC01 冷轧板卷'];
+    const steelworks = ['宝钢', '沙钢', '鞍钢', '首钢', '马钢'];
+    server.answerPath(DETAIL, {
+      body: detailOf(
+        { categories: [] },
+        {
+          sub_categories: names.map((name, index) => ({ scatid: `s${index}`, name })),
+          steelworks: steelworks.map((name, index) => ({ swid: `w${index}`, name })),
+        },
+      ),
+    });
+    openDetail();
+    await screen.findByText('东发物资');
+    // A line of a phone's width holds two or three of these tags side by side.
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } } });
+    for (const [line, tags] of [
+      ['merchant-header-subcategories', names],
+      ['merchant-header-steelworks', steelworks],
+    ] as const) {
+      act(() => {
+        fireEvent(screen.getByTestId(line), 'layout', layout(200));
+        for (const tag of tags)
+          fireEvent(screen.getByText(tag, { includeHiddenElements: true }), 'layout', layout(90));
+      });
+      for (const tag of tags) expect(screen.getByText(tag)).toBeVisible();
+    }
+  });
+
   it('opens nothing from the header before the detail has arrived', async () => {
     server.answerPath(DETAIL, { body: detailOf(), delayMs: 300 });
     const { navigation } = openDetail();

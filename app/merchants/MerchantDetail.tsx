@@ -60,6 +60,8 @@ export function MerchantDetail({ navigation }: ScreenProps<'MerchantDetail'>) {
         ) : null}
         {hasList && isStock ? (
           <StockList
+            // Each category is a list of its own, read from its first line.
+            key={String(categoryId)}
             stocks={stocks.items}
             keyOf={stocks.keyOf}
             refreshing={stocks.refreshing}

@@ -77,11 +77,13 @@ export function MerchantHeader({ company, merchantFetched, navigation }: Merchan
           <MerchantTags
             names={namesOf(company.sub_categories, TAGS_SHOWN)}
             tagStyle={[styles.tag, styles.subCategory]}
+            wraps
             testID="merchant-header-subcategories"
           />
           <MerchantTags
             names={namesOf(company.steelworks, TAGS_SHOWN)}
             tagStyle={styles.tag}
+            wraps
             testID="merchant-header-steelworks"
           />
         </View>

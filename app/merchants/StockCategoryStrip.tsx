@@ -19,6 +19,7 @@ export function StockCategoryStrip({ categories, activeIndex, onCategoryChange }
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
+      contentContainerStyle={styles.tabs}
       role="tablist"
       aria-label="品种"
       testID="stock-category-strip"
@@ -48,10 +49,13 @@ export function StockCategoryStrip({ categories, activeIndex, onCategoryChange }
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, flexShrink: 0, height: TAB_HEIGHT },
+  // The first and last tab keep clear of the screen's edges.
+  tabs: { paddingHorizontal: 5 },
   tab: {
-    // A four-character name in size 16 is a little wider than 60: the tab grows to show it whole.
+    // A four-character name in size 16 is wider than 60: the tab grows to show it whole, and keeps
+    // 10 free on each side so that neighbouring names stand apart.
     minWidth: 60,
-    paddingHorizontal: 2,
+    paddingHorizontal: 10,
     height: TAB_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',

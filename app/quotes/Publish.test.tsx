@@ -57,6 +57,14 @@ test('the title takes at most 50 characters and the body at most 5000', () => {
   expect(body()).toHaveProp('placeholder', '最多5000字');
 });
 
+test('both placeholders are in the placeholder grey, not in the colour of typed text', () => {
+  renderPublish();
+  for (const field of [title(), body()]) {
+    expect(field).toHaveProp('placeholderTextColor', GREY);
+    expect(field).not.toHaveStyle({ color: GREY });
+  }
+});
+
 test('a publish sends the texts as typed, says "发布成功", goes back and then reports it once', async () => {
   const { navigation, onPublish } = renderPublish();
   let wentBackFirst = false;

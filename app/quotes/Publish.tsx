@@ -7,6 +7,7 @@ import { clipboard } from '../platform/clipboard';
 import { shortToast } from '../platform/toast';
 import { ActionButton } from '../widgets/ActionButton';
 import { NavBar } from '../widgets/NavBar';
+import { theme } from '../widgets/theme';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 import { cutText } from './cutText';
 
@@ -69,6 +70,7 @@ export function Publish({ navigation }: ScreenProps<'Publish'>) {
           value={digest}
           onChangeText={setDigest}
           placeholder="最多50字"
+          placeholderTextColor={theme.color.placeholder}
           maxLength={MAX_TITLE_LENGTH}
           style={[styles.input, styles.titleInput]}
           underlineColorAndroid="transparent"
@@ -91,6 +93,7 @@ export function Publish({ navigation }: ScreenProps<'Publish'>) {
           value={content}
           onChangeText={setContent}
           placeholder="最多5000字"
+          placeholderTextColor={theme.color.placeholder}
           maxLength={MAX_CONTENT_LENGTH}
           multiline
           textAlignVertical="top"

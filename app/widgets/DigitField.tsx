@@ -1,5 +1,7 @@
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
+import { theme } from './theme';
+
 export type DigitFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
@@ -27,7 +29,7 @@ export function DigitField({
       value={value}
       onChangeText={onChangeText}
       placeholder={label}
-      placeholderTextColor="#9B9B9B"
+      placeholderTextColor={theme.color.placeholder}
       keyboardType="number-pad"
       maxLength={maxLength}
       autoFocus={autoFocus}

@@ -52,12 +52,21 @@ export function QuoteText({ content, type }: QuoteTextProps) {
 }
 
 const LINE_HEIGHT = 20;
+const CELL_LINE_HEIGHT = 17;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  // Cells stand a little apart, and sit on their first line's baseline: Latin and Chinese faces
+  // have different heights, and top-aligned cells would put "3650" higher than "螺纹钢".
+  row: { flexDirection: 'row', alignItems: 'baseline', columnGap: 8 },
   laterRow: { marginTop: 10 },
-  // Equal shares of the row; a long cell wraps inside its own share.
-  cell: { flex: 1, flexBasis: 0, fontSize: theme.fontSize.xsmall, color: '#333333' },
+  // Equal shares of the row; a long cell wraps inside its own share, every line the same height.
+  cell: {
+    flex: 1,
+    flexBasis: 0,
+    fontSize: theme.fontSize.xsmall,
+    lineHeight: CELL_LINE_HEIGHT,
+    color: '#333333',
+  },
   // A blank line keeps its height.
   line: { fontSize: theme.fontSize.small, lineHeight: LINE_HEIGHT, minHeight: LINE_HEIGHT, color: '#333333' },
 });

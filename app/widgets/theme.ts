@@ -12,6 +12,8 @@ const color = Object.freeze({
   red: '#E32424',
   text: 'white',
   gray20: '#CCC',
+  // What an empty field says, lighter than anything typed.
+  placeholder: '#9B9B9B',
 } as const);
 
 // The 500 shades of the Material palette (a darker brown), for letter avatars.
