@@ -3,15 +3,9 @@ import { Linking } from 'react-native';
 import { qq } from './qq';
 import { qqShareLink } from './qqShareLink';
 import { sharedMessages } from './sharedMessages';
-import type { ShareMessage } from './shareMessage';
+import { quoteShareMessage } from '../testing/shareMessages';
 
-const quote: ShareMessage = {
-  type: 'news',
-  title: '张三(申钢贸易)发布了最新报价',
-  description: '螺纹钢 HRB400 3780元/吨 & 现货',
-  thumbImage: 'https://example.test/logo_60px.png?size=60',
-  webpageUrl: 'https://m.example.test/q/13800000000',
-};
+const quote = quoteShareMessage;
 
 beforeEach(() => {
   // Linking is jest's own mock object here: its calls are counted afresh for each test.

@@ -1,13 +1,7 @@
 import { base64OfText, qqShareLink } from './qqShareLink';
-import type { ShareMessage } from './shareMessage';
+import { quoteShareMessage } from '../testing/shareMessages';
 
-const quote: ShareMessage = {
-  type: 'news',
-  title: '张三(申钢贸易)发布了最新报价',
-  description: '螺纹钢 HRB400 3780元/吨 & 现货',
-  thumbImage: 'https://example.test/logo_60px.png?size=60',
-  webpageUrl: 'https://m.example.test/q/13800000000',
-};
+const quote = quoteShareMessage;
 
 /** The fields of a QQ share link, each read back from its base64 as QQ reads it. */
 function fieldsOf(link: string): Record<string, string> {

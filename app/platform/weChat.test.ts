@@ -2,18 +2,12 @@ import { CodedError } from 'expo-modules-core';
 
 import { config } from '../config';
 import { sharedMessages } from './sharedMessages';
-import type { ShareMessage } from './shareMessage';
 import { weChat } from './weChat';
 import { WECHAT_NATIVE_MODULE, type WeChatNativeModule, type WeChatWebPage } from './weChatBridge';
 import { createWeChatStandIn } from './weChatStandIn';
+import { quoteShareMessage } from '../testing/shareMessages';
 
-const quote: ShareMessage = {
-  type: 'news',
-  title: '张三(申钢贸易)发布了最新报价',
-  description: '今日螺纹钢报价',
-  thumbImage: 'https://example.test/logo_60px.png',
-  webpageUrl: 'https://m.example.test/q/13800000000',
-};
+const quote = quoteShareMessage;
 
 beforeEach(() => {
   sharedMessages.length = 0;
@@ -99,8 +93,8 @@ describe('a linked WeChat module', () => {
     expect(native.shareWebPage).toHaveBeenCalledWith({
       scene,
       title: '张三(申钢贸易)发布了最新报价',
-      description: '今日螺纹钢报价',
-      thumbUrl: 'https://example.test/logo_60px.png',
+      description: '螺纹钢 HRB400 3780元/吨 & 现货',
+      thumbUrl: 'https://example.test/logo_60px.png?size=60',
       webpageUrl: 'https://m.example.test/q/13800000000',
     });
     expect(sharedMessages).toEqual([]);

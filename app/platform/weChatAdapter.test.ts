@@ -1,16 +1,10 @@
 import { CodedError } from 'expo-modules-core';
 
-import type { ShareMessage } from './shareMessage';
 import { createWeChatAdapter } from './weChatAdapter';
 import type { WeChatNativeModule } from './weChatBridge';
+import { quoteShareMessage } from '../testing/shareMessages';
 
-const quote: ShareMessage = {
-  type: 'news',
-  title: '张三(申钢贸易)发布了最新报价',
-  description: '今日螺纹钢报价',
-  thumbImage: 'https://example.test/logo_60px.png',
-  webpageUrl: 'https://m.example.test/q/13800000000',
-};
+const quote = quoteShareMessage;
 
 const CALL = "Call to function 'VelmoraWeChat.shareWebPage' has been rejected.";
 

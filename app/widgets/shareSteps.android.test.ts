@@ -1,17 +1,11 @@
 import { Linking } from 'react-native';
 
 import { qqShareLink } from '../platform/qqShareLink';
-import type { ShareMessage } from '../platform/shareMessage';
 import { onToast } from '../platform/toast';
 import { shareQQ } from './shareSteps';
+import { quoteShareMessage } from '../testing/shareMessages';
 
-const quote: ShareMessage = {
-  type: 'news',
-  title: '李海燕(盛钢金属)发布了最新报价',
-  description: '河钢槽钢最新出厂价',
-  thumbImage: 'https://example.test/logo_60px.png',
-  webpageUrl: 'https://m.example.test/q/13900000002',
-};
+const quote = quoteShareMessage;
 
 let toasts: string[];
 let stopToasts: () => void;

@@ -1,16 +1,10 @@
 import { qq } from '../platform/qq';
-import type { ShareMessage } from '../platform/shareMessage';
 import { onToast } from '../platform/toast';
 import { weChat } from '../platform/weChat';
 import { shareQQ, ShareStopped, shareWeChat, type BuildMessage } from './shareSteps';
+import { quoteShareMessage } from '../testing/shareMessages';
 
-const message: ShareMessage = {
-  type: 'news',
-  title: '李海燕(盛钢金属)发布了最新报价',
-  description: '河钢槽钢最新出厂价',
-  thumbImage: 'https://example.test/logo_60px.png',
-  webpageUrl: 'https://m.example.test/q/13900000002',
-};
+const message = quoteShareMessage;
 
 let toasts: string[];
 let stopToasts: () => void;
