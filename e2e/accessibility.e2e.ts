@@ -91,7 +91,6 @@ async function openProfileTab(page: Page) {
   await expect(page.getByTestId('profile-tab')).toBeVisible();
 }
 
-
 test.describe('no serious accessibility fault', () => {
   test('on the browsing screens: home, search, city picker, category, trader pages and company', async ({
     page,

@@ -11,7 +11,6 @@ import { homeRows } from './fixtures/traderRows';
 
 const SEEDED_TRADER = '13900000001';
 
-
 const profileTab = (page: Page) => page.getByTestId('profile-tab');
 const loginDialog = (page: Page) => page.getByTestId('login-dialog');
 const sendButton = (page: Page) => page.getByTestId('login-send-code');

@@ -33,7 +33,6 @@ async function openInvitation(page: Page) {
   await expect(page.getByTestId('stack-header')).toContainText('Velmora关注邀请');
 }
 
-
 let trader: StoredLogin;
 
 test.beforeAll(async ({ request }) => {
