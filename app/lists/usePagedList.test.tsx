@@ -51,9 +51,9 @@ function fakePager() {
           items,
           paging: (marks) => ({ page: marks.page + 1, inFlight: false, isEnd: items.length === 0 }),
         })),
-        failed: (marks) => ({ ...marks, inFlight: false }),
       };
     },
+    idle: (marks) => ({ ...marks, inFlight: false }),
     reset: () => FREE,
   };
   return { pager, requests };
@@ -579,6 +579,7 @@ function newerFirstPager(waitsForHeader: boolean) {
     isItem: (value): value is Row => isRecord(value) && typeof value.id === 'string',
     firstPage,
     nextPage: () => null,
+    idle: (paging) => paging,
     reset: (paging) => paging,
     latest: { load: loadLatest, waitsForHeader },
   };
