@@ -1,5 +1,5 @@
-import { takeStartupValue } from '../core/startupSnapshot';
 import { readStored, writeStored, type StoredListKey } from '../core/storedValues';
+import { atStart } from './startup';
 
 /**
  * The rows of the list's stored copy when it was read at start, for the list's first drawing; null
@@ -10,7 +10,7 @@ export function startupCopy<Item>(
   isItem: (value: unknown) => value is Item,
 ): readonly Item[] | null {
   if (storage === undefined) return null;
-  const copy = takeStartupValue(storage);
+  const copy = atStart[storage].take();
   if (copy === undefined) return null;
   return copy?.filter(isItem) ?? [];
 }

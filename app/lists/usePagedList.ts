@@ -3,7 +3,6 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { handleAPIError } from '../api';
 import type { StoredListKey } from '../core/storedValues';
 import { useLatest } from '../widgets/useLatest';
-import { takeArrivedFirstPage, takeEarlyFirstPage } from './earlyFirstPage';
 import {
   canLoadMore,
   initialListState,
@@ -12,8 +11,9 @@ import {
   type PagedListEvent,
   type PagedListState,
 } from './pagedListState';
-import type { Pager } from './pager';
+import type { Page, Pager } from './pager';
 import { sameValues, type FilterValues } from './sameValues';
+import type { AskedAtStart } from './startup';
 import { readCopy, startupCopy, writeCopy } from './storedCopy';
 
 export type PagedListOptions<Values extends FilterValues, Item, Paging> = {
@@ -26,6 +26,8 @@ export type PagedListOptions<Values extends FilterValues, Item, Paging> = {
   isReady?: (values: Values) => boolean;
   /** Called at each pull-down so that the host reloads what it shows above the rows. */
   refreshHeader?: () => unknown;
+  /** The first page asked for at start, which the list takes as its own when it asks the same (one request, not two). */
+  firstPageAtStart?: AskedAtStart<Values, Page<Item, Paging>>;
 };
 
 export type PagedList<Item> = {
@@ -50,9 +52,9 @@ function isReadyFor<Values extends FilterValues>(
 function firstState<Values extends FilterValues, Item, Paging>(
   options: PagedListOptions<Values, Item, Paging>,
 ) {
-  const { storage, pager, values } = options;
+  const { storage, pager, values, firstPageAtStart } = options;
   const storedRows = startupCopy(storage, pager.isItem);
-  const page = isReadyFor(options, values) ? takeArrivedFirstPage<Item, Paging>(storage, values) : null;
+  const page = isReadyFor(options, values) ? (firstPageAtStart?.takeArrived(values) ?? null) : null;
   const state = initialListState<Values, Item, Paging>(pager.initialPaging, {
     storedRows,
     hasReadCopy: storage === undefined || storedRows !== null || page !== null,
@@ -140,10 +142,10 @@ export function usePagedList<Values extends FilterValues, Item, Paging>(
       const values = stateRef.current.applied;
       if (values === null || !isReadyFor(optionsRef.current, values)) return;
       const { generation } = send({ type: 'firstPageAsked', showOverlay }, showOverlay);
-      const { storage, pager } = optionsRef.current;
+      const { pager, firstPageAtStart } = optionsRef.current;
       try {
         // The request started at start for this list, when there is one, is this first page.
-        const page = await (takeEarlyFirstPage<Item, Paging>(storage, values) ?? pager.firstPage(values));
+        const page = await (firstPageAtStart?.take(values) ?? pager.firstPage(values));
         const before = stateRef.current;
         send({ type: 'firstPageCame', generation, page, showOverlay, thenReset });
         if (!isCurrent(before, generation)) return;
