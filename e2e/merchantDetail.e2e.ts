@@ -202,6 +202,35 @@ test.describe('a trader page', () => {
     ]);
   });
 
+  test('categories shorter than the screen, one after another: each asks for the page that ends it', async ({
+    page,
+    request,
+  }) => {
+    // A tall phone, on which the two smallest categories of the stock trader both fit.
+    await page.setViewportSize({ width: 412, height: 915 });
+    const info = await detailOf(request, STOCK_TRADER);
+    const short = info.categories.slice(2);
+    expect(short.length).toBeGreaterThanOrEqual(2);
+    const sent = watchRequests(page, [STOCKS_PATH]);
+    const stockPagesOf = (catid: string | number) =>
+      sent.filter((r) => r.query.catid === String(catid)).map((r) => r.query.page);
+    const tabs = page.getByTestId('stock-category-strip').getByRole('tab');
+
+    await openHome(page);
+    await openTrader(page, STOCK_TRADER);
+    for (const category of short) {
+      const lines = await stockIds(request, category.catid, 1);
+      await tabs.getByText(category.name, { exact: true }).tap();
+      await expect.poll(() => stockRowIds(page)).toEqual(lines);
+      const list = page.getByTestId('stock-list');
+      expect(await list.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
+      // Nothing scrolled: the end is in view from the start.
+      await expect.poll(() => stockPagesOf(category.catid)).toEqual(['1', '2']);
+    }
+    await settle(page);
+    for (const category of short) expect(stockPagesOf(category.catid)).toEqual(['1', '2']);
+  });
+
   test('a quote trader: one page per quote text, an "excel" text laid out as a table', async ({
     page,
     request,

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { UserProfile } from '../api';
 import { fetchProfileSuccess, login, logout } from '../core/store/actions';
+import { fetchCollectedMerchants, getProfile } from '../core/store/thunks';
 import { images } from '../images';
 import { merchant } from '../testing/merchants';
 import { renderScreen, type ScreenOptions, type ScreenView } from '../testing/renderScreen';
@@ -10,6 +11,7 @@ import { settle } from '../testing/settle';
 import { ProfileTab, type RulesDialog } from './ProfileTab';
 
 const FAVOURITES = 'api/query/favorites/';
+const PROFILE = 'api/get/user/info/';
 
 // The invitations' dialog is theirs; here it only has to show and close when told.
 const StandInRules: RulesDialog = ({ visible, onClose }) =>
@@ -165,5 +167,82 @@ describe('logged in', () => {
     expect(screen.queryByTestId('rules-stand-in')).toBeNull();
     fireEvent.press(screen.getByTestId('profile-invite-rules'));
     await waitFor(() => expect(screen.getByTestId('rules-stand-in')).toBeOnTheScreen());
+  });
+});
+
+describe("a logout while the login's profile and favourites are on their way", () => {
+  const trader: UserProfile = {
+    nickname: '王建国',
+    phone: '13900000002',
+    company: '东发物资',
+    is_end_user: false,
+  };
+  const buyer: UserProfile = { nickname: '新买家', phone: '13811112222', company: '', is_end_user: true };
+
+  /** What a login sends once the dialog has the token: the profile and, silently, the favourites. */
+  function logIn(view: ScreenView<'Profile'>, token: string) {
+    act(() => {
+      view.store.dispatch(login(token, true));
+      void view.store.dispatch(getProfile());
+      view.store.dispatch(fetchCollectedMerchants(false)).catch(() => undefined);
+    });
+  }
+
+  const answersFor =
+    (profile: UserProfile, comids: string[], delayMs: number) => (view: ScreenView<'Profile'>) => {
+      view.server.answerPath(PROFILE, { body: { code: 0, user: profile }, delayMs });
+      view.server.answerPath(FAVOURITES, favouritesReply(comids, delayMs));
+    };
+
+  it.each([
+    ['before', 0],
+    ['after', 600],
+  ])(
+    "the late replies of the ended login never show; the new login's (coming %s them) do",
+    async (_order, newDelayMs) => {
+      const view = renderTab();
+      answersFor(trader, ['c1', 'c2'], 300)(view);
+      logIn(view, 'tok-trader');
+      await waitFor(() => expect(view.server.requests).toHaveLength(2));
+
+      act(() => {
+        view.store.dispatch(logout());
+      });
+      answersFor(buyer, ['c9'], newDelayMs)(view);
+      logIn(view, 'tok-buyer');
+      await waitFor(() => expect(view.server.requests).toHaveLength(4));
+
+      // The ended login's replies have come by now.
+      await settle(400);
+      expect(screen.queryByText('王建国')).toBeNull();
+      expect(screen.queryByTestId('merchant-row-c1')).toBeNull();
+      expect(view.store.getState().profile.phone).not.toBe(trader.phone);
+
+      await waitFor(() => expect(view.store.getState().profile).toEqual(buyer));
+      expect(await screen.findByTestId('merchant-row-c9')).toBeOnTheScreen();
+      await settle(100);
+      expect(screen.getByTestId('profile-nickname').props.children).toBe('新买家');
+      expect(screen.queryByTestId('merchant-row-c1')).toBeNull();
+      fireEvent.press(screen.getByTestId('profile-settings-button'));
+      expect(view.navigation.navigate).toHaveBeenLastCalledWith('Settings', { profile: buyer });
+    },
+  );
+
+  it('a late failure of the ended login marks nothing for the new one', async () => {
+    const view = renderTab();
+    view.server.answerPath(FAVOURITES, { status: 500, body: 'down', delayMs: 200 });
+    logIn(view, 'tok-trader');
+    await waitFor(() => expect(view.server.queriesOf(FAVOURITES)).toHaveLength(1));
+    act(() => {
+      view.store.dispatch(logout());
+      view.store.dispatch(login('tok-buyer', true));
+    });
+    await settle(300);
+    expect(view.store.getState().collectedMerchants).toEqual({
+      data: [],
+      isFetching: false,
+      fetched: false,
+      error: false,
+    });
   });
 });

@@ -4,7 +4,6 @@ import * as api from '../api';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { useAppDispatch } from '../core/store/hooks';
 import { getProfile } from '../core/store/thunks';
-import { useIsMounted } from '../widgets/useIsMounted';
 import { useOneAtATime } from '../widgets/useOneAtATime';
 
 /**
@@ -14,7 +13,6 @@ import { useOneAtATime } from '../widgets/useOneAtATime';
  */
 export function useSaveSetting(navigation: Navigation) {
   const dispatch = useAppDispatch();
-  const isMounted = useIsMounted();
 
   const save = useCallback(
     async (name: string, company: string) => {
@@ -25,9 +23,10 @@ export function useSaveSetting(navigation: Navigation) {
         return;
       }
       void dispatch(getProfile());
-      if (isMounted()) navigation.navigate('Profile');
+      // Moves only while the settings show: a save that ends after the user left changes no screen.
+      navigation.navigate('Profile');
     },
-    [dispatch, isMounted, navigation],
+    [dispatch, navigation],
   );
   return useOneAtATime(save).run;
 }

@@ -63,6 +63,7 @@ test('offers the three ways and lists the invited customers, loaded once', async
 test.each([
   ['no invited customers', { code: 0, msg: '', recommends: [] }, []],
   ['a refused load', { code: 403, msg: '仅贸易商可以邀请客户' }, ['仅贸易商可以邀请客户']],
+  ['a reply without its list', { code: 0, msg: '' }, ['系统异常,请稍后再试']],
 ])('with %s the count reads "0位客户" and there are no rows', async (_, info, expectedToasts) => {
   renderInvitation(info);
   await settle();

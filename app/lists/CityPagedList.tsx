@@ -5,8 +5,9 @@ import type { Id } from '../api';
 import type { StoredListKey } from '../core/storedValues';
 import { emptyTitle, hasCity } from './cityLists';
 import { PagedListView } from './PagedListView';
-import type { Pager } from './pager';
+import type { Page, Pager } from './pager';
 import type { FilterValues } from './sameValues';
+import type { AskedAtStart } from './startup';
 import { usePagedList } from './usePagedList';
 
 type CityValues = FilterValues & { ctid?: Id | null; q?: string | null };
@@ -19,6 +20,7 @@ export type CityPagedListProps<Values extends CityValues, Item, Paging> = {
   storage?: StoredListKey;
   header?: ReactElement | null;
   refreshHeader?: () => unknown;
+  firstPageAtStart?: AskedAtStart<Values, Page<Item, Paging>>;
   testID: string;
 };
 
@@ -33,9 +35,10 @@ export function CityPagedList<Values extends CityValues, Item, Paging>({
   storage,
   header,
   refreshHeader,
+  firstPageAtStart,
   testID,
 }: CityPagedListProps<Values, Item, Paging>) {
-  const list = usePagedList({ values, pager, storage, isReady: hasCity, refreshHeader });
+  const list = usePagedList({ values, pager, storage, isReady: hasCity, refreshHeader, firstPageAtStart });
   return (
     <PagedListView
       testID={testID}

@@ -6,7 +6,8 @@ import type { Navigation } from '../core/navigation/navigationHandle';
 import type { StoredListKey } from '../core/storedValues';
 import { CityPagedList } from './CityPagedList';
 import { MerchantItem } from './MerchantItem';
-import { DEFAULT_PAGE_SIZE, merchantPager } from './merchantPager';
+import { DEFAULT_PAGE_SIZE, merchantPager, type MerchantValues } from './merchantPager';
+import type { AskedAtStart, HomeFirstPage } from './startup';
 
 export type MerchantListProps = {
   ctid?: Id;
@@ -18,6 +19,8 @@ export type MerchantListProps = {
   storage?: StoredListKey;
   header?: ReactElement | null;
   refreshHeader?: () => unknown;
+  /** The home tab's first page, asked for at start. */
+  firstPageAtStart?: AskedAtStart<MerchantValues, HomeFirstPage>;
   navigation: Navigation;
 };
 
@@ -31,6 +34,7 @@ export function MerchantList({
   storage,
   header,
   refreshHeader,
+  firstPageAtStart,
   navigation,
 }: MerchantListProps) {
   const pager = useMemo(() => merchantPager(pageSize), [pageSize]);
@@ -38,15 +42,17 @@ export function MerchantList({
     ({ item }) => <MerchantItem merchant={item} navigation={navigation} />,
     [navigation],
   );
+  const values: MerchantValues = { ctid, q, catid, scatid };
   return (
     <CityPagedList
       testID="merchant-list"
-      values={{ ctid, q, catid, scatid }}
+      values={values}
       pager={pager}
       renderItem={_renderItem}
       storage={storage}
       header={header}
       refreshHeader={refreshHeader}
+      firstPageAtStart={firstPageAtStart}
     />
   );
 }

@@ -111,7 +111,7 @@ export const PullDownList = function PullDownList<Item>({
   }, [scrollNode]);
 
   // Rows held back for the next frame would make the end look near.
-  useWebEndReached(scrollNode, onEndReachedThreshold, isAllDrawn ? onEndReached : undefined);
+  useWebEndReached(scrollNode, onEndReachedThreshold, isAllDrawn ? onEndReached : undefined, data);
 
   const isSpringingBack = pull.phase === 'springingBack';
   useEffect(() => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { QuotePost } from '../api';
-import { quote, quotes, quotesReply } from '../testing/quotes';
+import { quote, quoteSearch, quotes, quotesReply } from '../testing/quotes';
 import { renderScreen, type RecordingNavigation } from '../testing/renderScreen';
 import { settle } from '../testing/settle';
 import { apiServer, toasts } from '../testing/testBed';
@@ -174,6 +174,92 @@ test('a pull-down before any reply puts the newest page above the stored rows, e
     { ctid: 'c1', count: '50' },
   ]);
   expect(screen.getAllByTestId(/^quote-row-s1$/)).toHaveLength(1);
+});
+
+const idsOf = (rows: readonly QuotePost[]) => rows.map((row) => String(row.adid));
+
+test('a stored copy, a failed first page, a pull-down and the end of the list: no quote twice, on screen or in the copy', async () => {
+  const market = quotes('a', 250, 1000);
+  await AsyncStorage.setItem('quotes', JSON.stringify(market.slice(0, 200)));
+  const search = quoteSearch(() => market);
+  let hasFailed = false;
+  server.answer((request) => {
+    if (hasFailed) return search(request);
+    hasFailed = true;
+    return { status: 500 };
+  });
+  renderList({ ctid: 'c1', storage: 'quotes' });
+  await waitFor(() => expect(toasts()).toHaveLength(1));
+  expect(heldIds()).toHaveLength(200);
+
+  pullDown();
+  await waitFor(() => expect(server.requests).toHaveLength(2));
+  await waitFor(() => expect(isRefreshing()).toBe(false));
+  expect(heldIds()).toEqual(idsOf(market.slice(0, 200)));
+
+  // Older than the oldest quote shown (the stored copy's), not than the newest page's.
+  endReached();
+  await waitFor(() => expect(heldIds()).toHaveLength(250));
+  expect(lastQuery()).toMatchObject({ max: '801' });
+  endReached();
+  await waitFor(() => expect(server.requests).toHaveLength(4));
+  await settle();
+  endReached();
+  await settle();
+  expect(server.requests).toHaveLength(4);
+  expect(heldIds()).toEqual(idsOf(market));
+  expect(await storedIds()).toEqual(idsOf(market));
+});
+
+test('an older page asked for before a pull-down replaced the list is dropped: no quote in between is lost', async () => {
+  let market = quotes('a', 100, 1000);
+  let olderDelayMs = 300;
+  server.answer(
+    quoteSearch(
+      () => market,
+      (query) => (query.has('max') ? olderDelayMs : 0),
+    ),
+  );
+  renderList({ ctid: 'c1', storage: 'quotes' });
+  await waitFor(() => expect(heldIds()).toHaveLength(50));
+
+  const published = quotes('n', 51, 1051);
+  market = [...published, ...market];
+  endReached();
+  await waitFor(() => expect(server.requests).toHaveLength(2));
+  pullDown();
+  await waitFor(() => expect(heldIds()).toEqual(idsOf(published)));
+  // The older page, older than the list that was replaced, has come by now.
+  await settle(400);
+  expect(heldIds()).toEqual(idsOf(published));
+
+  olderDelayMs = 0;
+  endReached();
+  await waitFor(() => expect(heldIds()).toHaveLength(101));
+  endReached();
+  await waitFor(() => expect(heldIds()).toHaveLength(151));
+  expect(heldIds()).toEqual(idsOf(market));
+  expect(server.queries().map((query) => query.max ?? query.min ?? 'newest')).toEqual([
+    'newest',
+    '951',
+    '1000',
+    '1001',
+    '951',
+  ]);
+});
+
+test.each<[string, Partial<QuoteListProps>]>([
+  ['a new city', { ctid: 'c2' }],
+  ['a keyword', { ctid: 'c1', q: '无此钢厂' }],
+])('after %s whose first page is empty, the end asks for nothing older', async (_, values) => {
+  const view = await listWithFirstPage();
+  server.answer(quotesReply([]));
+  view.rerenderWith({ storage: 'quotes', ...values });
+  expect(await screen.findByTestId('empty-view')).toBeOnTheScreen();
+  await settle();
+  endReached();
+  await settle();
+  expect(server.requests).toHaveLength(2);
 });
 
 test.each([

@@ -72,9 +72,9 @@ export function pageNumberPager<Values, Item, Member extends string>({
             isEnd: current.isEnd || isEmpty,
           }),
         })),
-        failed: (current) => ({ ...current, nextPage: null }),
       };
     },
+    idle: (paging) => ({ ...paging, nextPage: null }),
     reset: () => initialPaging,
   };
 }

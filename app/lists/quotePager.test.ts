@@ -2,10 +2,10 @@ import type { QuotePost } from '../api';
 import { quote, quotesReply } from '../testing/quotes';
 import { apiServer } from '../testing/testBed';
 import type { TestServer } from '../testing/testServer';
-import { quotePager, type TimeBounds } from './quotePager';
+import { boundsOf, quotePager, type TimeBounds } from './quotePager';
 
 // The quote pager's own rules against a real server: which boundary each request carries and how
-// each reply moves the boundaries. The list's use of them is tested with the list.
+// the rows shown set the boundaries. The list's use of them is tested with the list.
 
 let server: TestServer;
 
@@ -24,52 +24,55 @@ const newerThan = (newest: number, count: number) =>
 
 type Kind = 'newest' | 'older' | 'newer';
 
-/** Runs one request of the pager from `bounds` and gives the bounds after its reply. */
-async function run(kind: Kind, bounds: TimeBounds, reply: QuotePost[]): Promise<TimeBounds> {
+/** Runs one request of the pager from `bounds` and gives the query it sent and the rows it brought. */
+async function ask(kind: Kind, bounds: TimeBounds, reply: QuotePost[]) {
   server.answer(quotesReply(reply));
   const pager = quotePager();
-  if (kind === 'newest') return (await pager.firstPage(VALUES)).paging(bounds);
-  if (kind === 'newer') return (await pager.latest!.load(VALUES, bounds)).paging(bounds);
-  const load = pager.nextPage(VALUES, bounds);
-  if (load === null) throw new Error('no older page may be asked for');
-  return (await load.page).paging(load.inFlight);
+  if (kind === 'newest') await pager.firstPage(VALUES);
+  else if (kind === 'newer') await pager.latest!.load(VALUES, bounds);
+  else await pager.nextPage(VALUES, bounds)?.page;
+  return server.queries();
 }
 
-test.each<[string, Kind, TimeBounds, QuotePost[], Record<string, string>, TimeBounds]>([
-  ['the newest page sets both', 'newest', NONE, at(1000, 990, 980), {}, { ...HELD }],
-  ['a new newest page replaces both', 'newest', HELD, at(1100, 1050), {}, { ...HELD, max: 1050, min: 1100 }],
-  ['an empty newest page moves none', 'newest', HELD, [], {}, HELD],
+test.each<[string, Kind, TimeBounds, Record<string, string>]>([
+  ['the newest page carries no boundary', 'newest', HELD, {}],
+  ['an older page carries max', 'older', HELD, { max: '980' }],
+  ['a newer page carries min', 'newer', HELD, { min: '1000' }],
+  ['a pull-down before any reply asks for the newest page', 'newer', NONE, {}],
+])('%s', async (_case, kind, bounds, query) => {
+  expect(await ask(kind, bounds, at(990))).toEqual([{ ctid: 'c1', count: '50', ...query }]);
+});
+
+test.each<[string, TimeBounds, QuotePost[], TimeBounds]>([
+  ['the rows shown set both', NONE, at(1000, 990, 980), HELD],
   [
-    'an older page moves max',
-    'older',
-    HELD,
-    at(970, 960),
-    { max: '980' },
-    { ...HELD, max: 960, nextMax: 980 },
+    'the in-flight mark is kept',
+    { ...HELD, nextMax: 980 },
+    at(1000, 960),
+    { max: 960, min: 1000, nextMax: 980 },
   ],
-  ['an empty older page moves none', 'older', HELD, [], { max: '980' }, { ...HELD, nextMax: 980 }],
-  ['a newer page moves min', 'newer', HELD, at(1020, 1010), { min: '1000' }, { ...HELD, min: 1020 }],
-  ['an empty newer page moves none', 'newer', HELD, [], { min: '1000' }, HELD],
-  [
-    'more than 50 newer replace both, so older quotes follow on from the oldest of them',
-    'newer',
-    HELD,
-    newerThan(1060, 51),
-    { min: '1000' },
-    { ...HELD, max: 1010, min: 1060 },
-  ],
-  ['a pull-down before any reply sets both', 'newer', NONE, at(1000, 980), {}, HELD],
-  [
-    'times that are no number are passed by',
-    'newer',
-    HELD,
-    at('yesterday', 1005),
-    { min: '1000' },
-    { ...HELD, min: 1005 },
-  ],
-])('%s', async (_case, kind, before, reply, query, after) => {
-  expect(await run(kind, before, reply)).toEqual(after);
-  expect(server.queries()).toEqual([{ ctid: 'c1', count: '50', ...query }]);
+  ['no rows leave no boundary', HELD, [], NONE],
+  ['times that are no number are passed by', NONE, at('yesterday', 1000, 980), HELD],
+  ['rows without any time leave no boundary', HELD, at('yesterday'), NONE],
+])('the boundaries follow the rows shown: %s', (_case, before, shown, after) => {
+  expect(boundsOf(before, shown)).toEqual(after);
+});
+
+test.each<[string, Kind, QuotePost[]]>([
+  ['the newest page', 'newest', at(1000, 980)],
+  ['an older page', 'older', at(970, 960)],
+  ['a newer page', 'newer', at(1020, 1010)],
+])('%s moves the boundaries by the rows shown with it', async (_case, kind, reply) => {
+  server.answer(quotesReply(reply));
+  const pager = quotePager();
+  const shown = [...reply, ...at(995, 900)];
+  const page =
+    kind === 'newest'
+      ? await pager.firstPage(VALUES)
+      : kind === 'newer'
+        ? await pager.latest!.load(VALUES, HELD)
+        : await pager.nextPage(VALUES, HELD)!.page;
+  expect(page.paging(HELD, shown)).toEqual(boundsOf(HELD, shown));
 });
 
 test.each<[string, TimeBounds]>([
@@ -80,18 +83,18 @@ test.each<[string, TimeBounds]>([
   expect(quotePager().nextPage(VALUES, bounds)).toBeNull();
 });
 
-test('a failed older page clears its mark, so the same boundary is asked for again', async () => {
+test('an idle list asks for the same boundary again; a reset forgets the boundaries', async () => {
   server.answer({ status: 500 });
   const pager = quotePager();
   const load = pager.nextPage(VALUES, HELD)!;
+  expect(load.inFlight).toEqual({ ...HELD, nextMax: 980 });
   await expect(load.page).rejects.toThrow();
-  const after = load.failed(load.inFlight);
+  const after = pager.idle(load.inFlight);
   expect(after).toEqual(HELD);
   server.answer(quotesReply([]));
-  const again = pager.nextPage(VALUES, after);
-  expect(again?.inFlight).toEqual({ ...HELD, nextMax: 980 });
-  await again?.page;
+  await pager.nextPage(VALUES, after)?.page;
   expect(server.queries().map((query) => query.max)).toEqual(['980', '980']);
+  expect(pager.reset({ ...HELD, nextMax: 980 })).toEqual(NONE);
 });
 
 test('newer quotes go on top of the rows held; more than 50 replace them', async () => {

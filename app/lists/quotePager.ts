@@ -11,36 +11,29 @@ export type QuoteValues = {
 };
 
 /**
- * The quote list's paging marks, times in whole seconds. Only replies move the boundaries: `max`
- * is the oldest quote held, `min` the newest.
+ * The quote list's paging marks, times in whole seconds: `max` is the oldest quote shown, `min`
+ * the newest, none while no quote with a time is shown.
  */
 export type TimeBounds = {
   max: number | null;
   min: number | null;
-  /** The `max` of the load-older request last started; null after it failed. */
+  /** The `max` of the load-older request last started; null after it failed or no longer counts. */
   nextMax: number | null;
 };
-
-/** Which boundary a request carried: none (the newest page), `max` (older) or `min` (newer). */
-export type BoundedBy = 'none' | 'max' | 'min';
 
 export const QUOTE_PAGE_SIZE = 50;
 
 const initialPaging: TimeBounds = { max: null, min: null, nextMax: null };
 
-/** How a reply moves the boundaries: only the one the request carried, both for the newest page. */
-export function movedBounds(
-  current: TimeBounds,
-  boundedBy: BoundedBy,
-  quotes: readonly QuotePost[],
-): TimeBounds {
-  const times = quotes.map((quote) => timeOf(quote.create_time)).filter((time) => time !== null);
-  if (times.length === 0) return current;
-  const oldest = Math.min(...times);
-  const newest = Math.max(...times);
-  if (boundedBy === 'max') return { ...current, max: oldest };
-  if (boundedBy === 'min') return { ...current, min: newest };
-  return { ...current, max: oldest, min: newest };
+/**
+ * The boundaries of the quotes shown. They follow the rows on screen, not one reply: after the
+ * newest page went on top of a stored copy, older quotes are asked for below the copy, not again
+ * from inside it; a new first page that brought nothing leaves no boundary of the list before it.
+ */
+export function boundsOf(current: TimeBounds, shown: readonly QuotePost[]): TimeBounds {
+  const times = shown.map((quote) => timeOf(quote.create_time)).filter((time) => time !== null);
+  if (times.length === 0) return { ...current, max: null, min: null };
+  return { ...current, max: Math.min(...times), min: Math.max(...times) };
 }
 
 /**
@@ -71,8 +64,7 @@ export function quotePager(): Pager<QuoteValues, QuotePost, TimeBounds> {
     keyOf: (quote) => idOf(quote.adid),
     isItem: isQuotePost,
     async firstPage(values) {
-      const quotes = await queryQuotes(values, null, null);
-      return { items: quotes, paging: (current) => movedBounds(current, 'none', quotes) };
+      return { items: await queryQuotes(values, null, null), paging: boundsOf };
     },
     nextPage(values, paging) {
       // No boundary yet, this one on its way, or this one brought nothing: the end of the list.
@@ -80,29 +72,22 @@ export function quotePager(): Pager<QuoteValues, QuotePost, TimeBounds> {
       const { max } = paging;
       return {
         inFlight: { ...paging, nextMax: max },
-        page: queryQuotes(values, max, null).then((quotes) => ({
-          items: quotes,
-          paging: (current) => movedBounds(current, 'max', quotes),
-        })),
-        failed: (current) => ({ ...current, nextMax: null }),
+        page: queryQuotes(values, max, null).then((quotes) => ({ items: quotes, paging: boundsOf })),
       };
     },
-    // The boundaries stay; a new first page may ask for older quotes again, even at a known end.
-    reset: (paging) => ({ ...paging, nextMax: null }),
+    idle: (paging) => ({ ...paging, nextMax: null }),
+    // A new first page may ask for older quotes again, even at a known end; until it comes, no
+    // boundary of the rows it replaces is asked from.
+    reset: () => initialPaging,
     latest: {
       async load(values, paging) {
-        const { min } = paging;
-        const newer = await queryQuotes(values, null, min);
-        const boundedBy: BoundedBy = min === null ? 'none' : 'min';
+        const newer = await queryQuotes(values, null, paging.min);
         // More than a page would leave a gap below them: they replace the list, and loading older
         // quotes goes on from the oldest of them, so the quotes that were held are found again below.
         const replaces = newer.length > QUOTE_PAGE_SIZE;
         return {
           items: (shown) => (replaces ? newer : withNewerOnTop(newer, shown)),
-          paging: (current) =>
-            replaces
-              ? { ...movedBounds(current, 'none', newer), nextMax: null }
-              : movedBounds(current, boundedBy, newer),
+          paging: boundsOf,
         };
       },
       waitsForHeader: true,

@@ -3,13 +3,13 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { APIServiceError } from '../api';
 import { isRecord } from '../api/recordReaders';
-import { readStartupSnapshot } from '../core/startupSnapshot';
 import type { StoredListKey } from '../core/storedValues';
 import { renderScreenHook } from '../testing/renderScreen';
 import { settle } from '../testing/settle';
 import { toasts } from '../testing/testBed';
-import { startEarlyFirstPage } from './earlyFirstPage';
-import type { Pager } from './pager';
+import type { Page, Pager } from './pager';
+import { sameValues } from './sameValues';
+import { askedAtStart, readCopiesAtStart } from './startup';
 import { usePagedList } from './usePagedList';
 
 // The mechanism's own cases, with a pager held in memory whose every request waits until the test
@@ -51,9 +51,9 @@ function fakePager() {
           items,
           paging: (marks) => ({ page: marks.page + 1, inFlight: false, isEnd: items.length === 0 }),
         })),
-        failed: (marks) => ({ ...marks, inFlight: false }),
       };
     },
+    idle: (marks) => ({ ...marks, inFlight: false }),
     reset: () => FREE,
   };
   return { pager, requests };
@@ -67,9 +67,11 @@ type Props = {
 };
 
 type ListOptions = Partial<Props> & {
-  /** The values of a first page asked for at start, before the list is drawn. */
-  early?: { storage: StoredListKey; values: Values };
+  /** The values of a first page asked for at start, before the list is drawn, and whether this list is given it. */
+  early?: { values: Values; isGiven: boolean };
 };
+
+const firstPageAtStart = () => askedAtStart<Values, Page<Row, Marks>>(sameValues);
 
 const FAILURE = '服务器忙';
 const rows = (prefix: string, count: number): Row[] =>
@@ -101,9 +103,11 @@ async function storedCopy(key: StoredListKey = 'merchants'): Promise<unknown> {
 
 function renderList({ early, ...initial }: ListOptions = {}) {
   const { pager, requests } = fakePager();
-  if (early !== undefined) startEarlyFirstPage(early.storage, pager, early.values);
+  const atStart = firstPageAtStart();
+  if (early !== undefined) atStart.ask(early.values, pager.firstPage(early.values));
+  const given = early?.isGiven ? { firstPageAtStart: atStart } : {};
   let props: Props = { values: { ctid: 'c1' }, ...initial };
-  const view = renderScreenHook((current: Props) => usePagedList({ pager, ...current }), {
+  const view = renderScreenHook((current: Props) => usePagedList({ pager, ...given, ...current }), {
     initialProps: props,
   });
   const list = view.result;
@@ -201,7 +205,7 @@ test.each<[string, string | null, string[]]>([
   'a copy read at start (%s) is in the first drawing, is not read again, and page 1 replaces it',
   async (_, stored, shown) => {
     if (stored !== null) await AsyncStorage.setItem('merchants', stored);
-    await readStartupSnapshot();
+    await readCopiesAtStart();
     const getItem = jest.mocked(AsyncStorage.getItem);
     getItem.mockClear();
     const list = renderList({ storage: 'merchants' });
@@ -218,7 +222,7 @@ test.each<[string, string | null, string[]]>([
 
 test('the copy read at start is handed out once: a second list under the key reads the storage itself', async () => {
   await AsyncStorage.setItem('merchants', JSON.stringify(rows('old', 1)));
-  await readStartupSnapshot();
+  await readCopiesAtStart();
   const first = renderList({ storage: 'merchants' });
   expect(first.ids()).toEqual(['old1']);
   await answer(first.last(), rows('a', 2));
@@ -230,19 +234,15 @@ test('the copy read at start is handed out once: a second list under the key rea
 });
 
 test.each<[string, ListOptions['early'], Values[]]>([
-  [
-    'the same values and key: it is the first page',
-    { storage: 'merchants', values: { ctid: 'c1' } },
-    [{ ctid: 'c1' }],
-  ],
+  ['the same values: it is the first page', { values: { ctid: 'c1' }, isGiven: true }, [{ ctid: 'c1' }]],
   [
     'other values: the list asks for its own',
-    { storage: 'merchants', values: { ctid: 'c2' } },
+    { values: { ctid: 'c2' }, isGiven: true },
     [{ ctid: 'c2' }, { ctid: 'c1' }],
   ],
   [
-    "another list's key: the list asks for its own",
-    { storage: 'quotes', values: { ctid: 'c1' } },
+    'the same values, for another list: the list asks for its own',
+    { values: { ctid: 'c1' }, isGiven: false },
     [{ ctid: 'c1' }, { ctid: 'c1' }],
   ],
 ])('a first page asked for at start with %s', async (_, early, asked) => {
@@ -261,13 +261,16 @@ test.each<[string, ListOptions['early'], Values[]]>([
 
 test('a first page asked for at start that came before the list was drawn is its first drawing, asked for once', async () => {
   await AsyncStorage.setItem('merchants', JSON.stringify(rows('old', 1)));
-  await readStartupSnapshot();
+  await readCopiesAtStart();
   const { pager, requests } = fakePager();
-  startEarlyFirstPage('merchants', pager, { ctid: 'c1' });
+  const atStart = firstPageAtStart();
+  atStart.ask({ ctid: 'c1' }, pager.firstPage({ ctid: 'c1' }));
   requests[0]?.resolve(rows('a', 2));
   await flush();
 
-  const view = renderScreenHook(() => usePagedList({ pager, values: { ctid: 'c1' }, storage: 'merchants' }));
+  const view = renderScreenHook(() =>
+    usePagedList({ pager, values: { ctid: 'c1' }, storage: 'merchants', firstPageAtStart: atStart }),
+  );
   // The first drawing itself, before any effect has run.
   expect(view.result.current.items).toEqual(rows('a', 2));
   expect(view.result.current.fetched).toBe(true);
@@ -283,8 +286,8 @@ test('a first page asked for at start that came before the list was drawn is its
 
 test('a first page asked for at start that fails is told once, by the list, which keeps its rows', async () => {
   await AsyncStorage.setItem('merchants', JSON.stringify(rows('old', 1)));
-  await readStartupSnapshot();
-  const list = renderList({ storage: 'merchants', early: { storage: 'merchants', values: { ctid: 'c1' } } });
+  await readCopiesAtStart();
+  const list = renderList({ storage: 'merchants', early: { values: { ctid: 'c1' }, isGiven: true } });
   await fail(list.requests[0]);
   expect(toasts()).toEqual([FAILURE]);
   expect(list.requests).toHaveLength(1);
@@ -579,6 +582,7 @@ function newerFirstPager(waitsForHeader: boolean) {
     isItem: (value): value is Row => isRecord(value) && typeof value.id === 'string',
     firstPage,
     nextPage: () => null,
+    idle: (paging) => paging,
     reset: (paging) => paging,
     latest: { load: loadLatest, waitsForHeader },
   };

@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
+import { afterNextPaint } from '../widgets/afterNextPaint';
 import { useLatest } from '../widgets/useLatest';
 
 import { isPageElement } from './useWebPullGesture';
@@ -26,36 +27,54 @@ export function endReachedStep(
 
 /**
  * Tells `onEndReached` when the scrolling page comes near its end: at scrolls, at the page's first
- * layout and whenever the page or its rows change size (a new page of rows, a short list on a tall
- * screen). The sizes are read where the browser has laid the page out already.
+ * layout, whenever the page or its rows change size, and once for each new `content` (new rows, a
+ * new category, a reload), which may end at the same height as the one before: a list shorter
+ * than the screen always reports the screen's height. The sizes are read where the browser has
+ * laid the page out already. Without `onEndReached` (rows still to be drawn) nothing is told or
+ * remembered.
  */
 export function useWebEndReached(
   scrollNode: () => unknown,
   threshold: number,
   onEndReached: (() => void) | undefined,
+  content: unknown,
 ) {
   const latest = useLatest(onEndReached);
+  const checkAgain = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     const node = scrollNode();
     if (!isPageElement(node)) return undefined;
     let toldForHeight: number | null = null;
     const check = () => {
+      const tell = latest.current;
+      if (tell === undefined) return;
       const step = endReachedStep(
         { scrollTop: node.scrollTop, viewHeight: node.clientHeight, contentHeight: node.scrollHeight },
         threshold,
         toldForHeight,
       );
       toldForHeight = step.toldForHeight;
-      if (step.tell) latest.current?.();
+      if (step.tell) tell();
+    };
+    checkAgain.current = () => {
+      toldForHeight = null;
+      check();
     };
     node.addEventListener('scroll', check, { passive: true });
     const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
     sizes?.observe(node);
     if (node.firstElementChild) sizes?.observe(node.firstElementChild);
     return () => {
+      checkAgain.current = null;
       node.removeEventListener('scroll', check);
       sizes?.disconnect();
     };
   }, [latest, scrollNode, threshold]);
+
+  const isListening = onEndReached !== undefined;
+  useEffect(() => {
+    if (!isListening) return undefined;
+    return afterNextPaint(() => checkAgain.current?.());
+  }, [content, isListening]);
 }

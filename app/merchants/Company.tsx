@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as api from '../api';
@@ -7,7 +6,7 @@ import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { icons } from '../icons';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { theme } from '../widgets/theme';
-import { useIsMounted } from '../widgets/useIsMounted';
+import { useRecord } from '../widgets/useRecord';
 import { CompanyBanks, CompanyContacts } from './CompanyAccounts';
 import { CompanyCard } from './CompanyCard';
 import { companyDetailOf, EMPTY_COMPANY, type CompanyPageCompany } from './companyDetail';
@@ -28,33 +27,16 @@ const listOrNone = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? 
 /** A trader's company in full: what it trades, its introduction, contacts and bank accounts. It only shows. */
 export function Company({ navigation }: ScreenProps<'Company'>) {
   const { companyId, steelworks, subCategories } = navigation.params;
-  const isMounted = useIsMounted();
-  const [page, setPage] = useState<CompanyPage>(EMPTY_PAGE);
-  const [isLoading, setLoading] = useState(true);
-
-  useEffect(() => {
-    api
-      .fetchCompanyDetail(companyId)
-      .then(
-        (reply) => {
-          // The tag cards show the trader page's lists, never the reply's.
-          if (isMounted())
-            setPage({
-              company: companyDetailOf(reply.data),
-              steelworks: listOrNone(steelworks),
-              subCategories: listOrNone(subCategories),
-            });
-        },
-        (error: unknown) => {
-          if (isMounted()) api.handleAPIError(error);
-        },
-      )
-      .finally(() => {
-        if (isMounted()) setLoading(false);
-      });
-    // The route's company is fixed for the screen's life; the page is not reloaded while open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { record: page, isLoading } = useRecord(
+    () => api.fetchCompanyDetail(companyId),
+    // The tag cards show the trader page's lists, never the reply's.
+    (reply): CompanyPage => ({
+      company: companyDetailOf(reply.data),
+      steelworks: listOrNone(steelworks),
+      subCategories: listOrNone(subCategories),
+    }),
+    EMPTY_PAGE,
+  );
 
   const { company } = page;
   return (

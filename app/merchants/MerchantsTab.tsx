@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { useAppSelector, useAppStore } from '../core/store/hooks';
 import { MerchantList } from '../lists/MerchantList';
+import { atStart } from '../lists/startup';
 import { MerchantSearch } from '../lists/MerchantSearch';
 import { useSearchPage } from '../lists/useSearchPage';
 import { coveredProps } from '../widgets/coveredProps';
 import { HomeHeader } from './HomeHeader';
 import { HomeListHeader } from './HomeListHeader';
-import { restoreLoginAndCityOnce } from './restoreLoginAndCityOnce';
+import { restoreLoginAndCityOnce } from './restoreLoginAndCity';
 import { useHomeCategories } from './useHomeCategories';
 
 /**
@@ -56,6 +57,7 @@ export function MerchantsTab({ navigation }: ScreenProps<'Merchants'>) {
             storage="merchants"
             header={listHeader}
             refreshHeader={refreshHeader}
+            firstPageAtStart={atStart.homeFirstPage}
             navigation={navigation}
           />
         </View>

@@ -1,10 +1,10 @@
 import { isCity } from '../api/recordReaders';
 import { getProfile, login, selectCity, type AppDispatch, type RootState } from '../core/store';
 import { readStored } from '../core/storedValues';
-import { startEarlyFirstPage } from '../lists/earlyFirstPage';
+import * as api from '../api';
 import { merchantPager } from '../lists/merchantPager';
+import { atStart } from '../lists/startup';
 import { DEFAULT_CITY } from './defaultCity';
-import { startEarlyCategories } from './earlyCategories';
 
 export type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };
 
@@ -26,9 +26,18 @@ export async function restoreLoginAndCity({ dispatch, getState }: StoreAccess): 
   const city = storedCity ?? (isCity(current) ? current : DEFAULT_CITY);
   // The home list's first page and categories for a new city are asked for now, not once the tab has drawn.
   if (!Object.is(current.ctid, city.ctid)) {
-    startEarlyFirstPage('merchants', merchantPager(), { ctid: city.ctid });
-    startEarlyCategories(city.ctid);
+    const values = { ctid: city.ctid };
+    atStart.homeFirstPage.ask(values, merchantPager().firstPage(values));
+    atStart.homeCategories.ask(city.ctid, api.fetchCategories(city.ctid));
   }
   dispatch(selectCity(city));
   // The default city is not written: only a choice in the city picker is kept.
+}
+
+/**
+ * The start-up steps run once for a store, by whichever asks first: the app's start, before its
+ * first drawing, or the home tab when it is first shown. Both wait for the same run.
+ */
+export function restoreLoginAndCityOnce(store: StoreAccess): Promise<void> {
+  return atStart.steps.run(store, restoreLoginAndCity);
 }

@@ -4,9 +4,8 @@ import * as api from '../api';
 import { InternalServerError } from '../api';
 import { isCategoriesReply, isCategory, isPromotedCompany, type CategoriesBody } from '../api/recordReaders';
 import type { Category, Id, PromotedCompany } from '../api/records';
-import { takeStartupValue } from '../core/startupSnapshot';
 import { readStored, writeStored } from '../core/storedValues';
-import { takeEarlyCategories } from './earlyCategories';
+import { atStart } from '../lists/startup';
 import { prefetchBannerPicture } from './PromotionBanner';
 
 export type HomeCategories = {
@@ -35,7 +34,7 @@ function shownOf(body: CategoriesBody): Shown {
  * when it was read before it), then each fresh reply.
  */
 export function useHomeCategories(currentCtid: () => Id | undefined): HomeCategories {
-  const [startupReply] = useState(() => takeStartupValue('categories'));
+  const [startupReply] = useState(() => atStart.categories.take());
   const [shown, setShown] = useState<Shown>(() => (startupReply ? shownOf(startupReply) : NOTHING_SHOWN));
 
   const loadCategories = useCallback(
@@ -45,7 +44,8 @@ export function useHomeCategories(currentCtid: () => Id | undefined): HomeCatego
       if (ctid === undefined) return;
       try {
         // The first load takes the request the start sent for this city, if any.
-        const reply = await ((isFirstLoad ? takeEarlyCategories(ctid) : null) ?? api.fetchCategories(ctid));
+        const reply = await ((isFirstLoad ? atStart.homeCategories.take(ctid) : null) ??
+          api.fetchCategories(ctid));
         const body: unknown = reply.data;
         // A reply without its list would empty the strip: treat it as the server failing.
         if (!isCategoriesReply(body)) throw new InternalServerError(reply.status);

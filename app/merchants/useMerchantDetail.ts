@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
-
 import * as api from '../api';
 import type { Id } from '../api';
-import { useIsMounted } from '../widgets/useIsMounted';
+import { useRecord } from '../widgets/useRecord';
 import { EMPTY_MERCHANT, merchantInfoOf, type DetailMerchant } from './merchantInfo';
 
 export type MerchantDetailState = {
@@ -11,26 +9,12 @@ export type MerchantDetailState = {
   merchantFetched: boolean;
 };
 
-/** The trader's detail, asked for once per visit of its page. */
+/** The trader's detail, asked for once per visit of its page; the page shows no overlay for it. */
 export function useMerchantDetail(merchantId: Id): MerchantDetailState {
-  const isMounted = useIsMounted();
-  const [state, setState] = useState<MerchantDetailState>({
-    merchant: EMPTY_MERCHANT,
-    merchantFetched: false,
-  });
-
-  useEffect(() => {
-    api.fetchMerchantDetail(merchantId).then(
-      (reply) => {
-        if (isMounted()) setState({ merchant: merchantInfoOf(reply.data), merchantFetched: true });
-      },
-      (error: unknown) => {
-        if (isMounted()) api.handleAPIError(error);
-      },
-    );
-    // The route's trader is fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return state;
+  const { record, hasArrived } = useRecord(
+    () => api.fetchMerchantDetail(merchantId),
+    (reply) => merchantInfoOf(reply.data),
+    EMPTY_MERCHANT,
+  );
+  return { merchant: record, merchantFetched: hasArrived };
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { back, navigate } from '../core/navigation/router';
 import { clipboard } from '../platform/clipboard';
 import { renderScreen } from '../testing/renderScreen';
 import { settle } from '../testing/settle';
@@ -13,10 +14,12 @@ const GREY = '#9B9B9B';
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The publishing screen opened from the quote tab, on top of the stack. */
 function renderPublish() {
   const onPublish = jest.fn();
   const view = renderScreen<'Publish'>((navigation) => <Publish navigation={navigation} />, {
     params: { onPublish },
+    actions: [navigate('Quote'), navigate('Publish', { onPublish })],
   });
   return { ...view, onPublish };
 }
@@ -83,6 +86,34 @@ test('a publish sends the texts as typed, says "发布成功", goes back and the
     digest: ' 沙钢螺纹今日到货 ',
     content: '品名\t价格\n螺纹钢\t3850',
   });
+});
+
+const stackNames = (view: ReturnType<typeof renderPublish>) =>
+  view.store.getState().navigation.routes.map((route) => route.routeName);
+
+test.each<[string, (view: ReturnType<typeof renderPublish>) => void, string[]]>([
+  ['still open: it closes the publishing screen', () => undefined, ['Home']],
+  ['left by the back button: nothing closes', (view) => view.store.dispatch(back()), ['Home']],
+  [
+    'left, and a quote opened since: the quote stays open',
+    (view) => {
+      view.store.dispatch(back());
+      view.store.dispatch(navigate('QuoteDetail', { uid: 'u1' }));
+    },
+    ['Home', 'QuoteDetail'],
+  ],
+])('a publish that succeeds late, the screen %s', async (_case, meanwhile, stack) => {
+  apiServer().answer({ body: { code: 0 }, delayMs: 300 });
+  const view = renderPublish();
+  fill('螺纹钢报价', 'HRB400 3850');
+  fireEvent.press(button());
+  await waitFor(() => expect(apiServer().requests).toHaveLength(1));
+  meanwhile(view);
+
+  await findToast('发布成功');
+  await waitFor(() => expect(view.onPublish).toHaveBeenCalledTimes(1));
+  expect(stackNames(view)).toEqual(stack);
+  expect(view.store.getState().navigation.routes[0]?.index).toBe(1);
 });
 
 test('a second tap while the request runs is ignored: one request, one report', async () => {

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { idOf, textOf } from '../api/recordReaders';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { ContactNumbers, type ContactNumberMember } from '../widgets/ContactNumbers';
 import { NameAndTitle } from '../widgets/NameAndTitle';
@@ -23,12 +22,12 @@ const CONTACT_TEST_IDS: Record<ContactNumberMember, string> = {
 
 /** Who published the quote: avatar, name and title, company (a link when its page can open), contacts. */
 export function PublisherCard({ company, user, avatarBackgroundColor, navigation }: PublisherCardProps) {
-  const nickname = textOf(user.nickname);
+  const { nickname } = user;
   // The picture is asked for when the publisher has one; the server fills both members with it.
-  const picture = textOf(user.image_url) ? textOf(user.avatar_url) || textOf(user.image_url) : '';
-  const fullName = textOf(company.full_name);
-  const isCompanyLinked = company.enabled === true;
-  const openCompany = () => navigation.navigate('MerchantDetail', { merchantId: idOf(company.comid) });
+  const picture = user.image_url ? user.avatar_url || user.image_url : '';
+  const fullName = company.full_name;
+  const isCompanyLinked = company.enabled;
+  const openCompany = () => navigation.navigate('MerchantDetail', { merchantId: company.comid });
 
   return (
     <Card testID="quote-publisher">
@@ -41,7 +40,7 @@ export function PublisherCard({ company, user, avatarBackgroundColor, navigation
           testIDPrefix="quote-publisher"
         />
         <View style={styles.column}>
-          <NameAndTitle name={nickname} title={textOf(user.title)} size="card" />
+          <NameAndTitle name={nickname} title={user.title} size="card" />
           {isCompanyLinked ? (
             <Pressable
               onPress={openCompany}

@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { textOf, timeOf } from '../api/recordReaders';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { icons } from '../icons';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
@@ -18,8 +17,7 @@ import { QuoteShareSheet } from './QuoteShareSheet';
 import { useQuoteDetail } from './useQuoteDetail';
 
 /** "发布于" and the time since publishing; nothing after the words while no time is known. */
-function publishedText(createTime: unknown): string {
-  const time = timeOf(createTime);
+function publishedText(time: number | null): string {
   return `发布于${time === null ? '' : dayjs(time * 1000).fromNow()}`;
 }
 
@@ -78,10 +76,10 @@ export function QuoteDetail({ navigation }: ScreenProps<'QuoteDetail'>) {
           </Text>
         </View>
         <Card testID="quote-title">
-          <Text style={styles.title}>{textOf(quote.digest)}</Text>
+          <Text style={styles.title}>{quote.digest}</Text>
         </Card>
         <Card style={styles.body} testID="quote-body">
-          <QuoteText content={textOf(quote.content)} type={textOf(quote.content_type)} />
+          <QuoteText content={quote.content} type={quote.content_type} />
         </Card>
       </ScrollView>
       <QuoteShareSheet

@@ -3,7 +3,7 @@ import { config } from '../config';
 import { detailFrom } from './quoteDetailData';
 import { quoteShareMessage } from './quoteShareMessage';
 
-const PUBLISHED = detailFrom({
+const REPLY = {
   quote: { digest: '河钢槽钢最新出厂价', content: '品名\t价格', content_type: 'excel', create_time: 1 },
   company: {
     comid: 'm1',
@@ -13,7 +13,8 @@ const PUBLISHED = detailFrom({
     app_logo_url: '',
   },
   user: { nickname: '李海燕', title: '总经理', phone: '13900000002' },
-});
+};
+const PUBLISHED = detailFrom(REPLY);
 
 afterEach(() => changeEnvTo('prod'));
 
@@ -49,7 +50,7 @@ test.each([
   ['no short name', { company: {} }, '李海燕发布了最新报价'],
   ['neither (a failed fetch)', { user: {}, company: {} }, '发布了最新报价'],
 ])('a publisher with %s leaves that part out of the title', (_, missing, title) => {
-  expect(quoteShareMessage({ ...PUBLISHED, ...missing }).title).toBe(title);
+  expect(quoteShareMessage(detailFrom({ ...REPLY, ...missing })).title).toBe(title);
 });
 
 test('a failed fetch shares the empty record: no description, the default logo, the mobile site', () => {

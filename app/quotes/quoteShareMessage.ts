@@ -1,5 +1,4 @@
 import { env } from '../api';
-import { textOf } from '../api/recordReaders';
 import { config } from '../config';
 import type { ShareMessage } from '../platform/shareMessage';
 import type { QuoteDetailData } from './quoteDetailData';
@@ -8,10 +7,9 @@ import type { QuoteDetailData } from './quoteDetailData';
  * The publisher's quote page on the mobile web site of the server in use when sharing: "/q/" and the
  * publisher's mobile number. Without a number there is no such page, so the link goes to the site.
  */
-export function getShareUrl(phone: unknown): string {
+export function getShareUrl(phone: string): string {
   const site = env.isProd ? config.mobileSiteProd : config.mobileSiteTest;
-  const number = textOf(phone);
-  return number ? `${site}/q/${number}` : site;
+  return phone ? `${site}/q/${phone}` : site;
 }
 
 /** "<nickname>(<short name>)发布了最新报价"; a name that is missing is left out, brackets and all. */
@@ -21,12 +19,11 @@ function titleOf(nickname: string, shortName: string): string {
 
 /** The web-page message that shares a quote to WeChat or QQ. */
 export function quoteShareMessage({ quote, company, user }: QuoteDetailData): ShareMessage {
-  const logo = textOf(company.app_logo_url);
   return {
     type: 'news',
-    title: titleOf(textOf(user.nickname), textOf(company.short_name)),
-    description: textOf(quote.digest),
-    thumbImage: logo || config.defaultShareLogo,
+    title: titleOf(user.nickname, company.short_name),
+    description: quote.digest,
+    thumbImage: company.app_logo_url || config.defaultShareLogo,
     webpageUrl: getShareUrl(user.phone),
   };
 }

@@ -23,7 +23,11 @@ export function HomeTabs({ route, dispatch }: Props) {
   const [created, setCreated] = useState<readonly TabRouteName[]>([selected]);
   if (!created.includes(selected)) setCreated([...created, selected]);
 
-  const navigation = useMemo(() => createNavigationHandle(dispatch, undefined), [dispatch]);
+  // The tabs move the stack as the Home route's screen.
+  const navigation = useMemo(
+    () => createNavigationHandle(dispatch, undefined, route.key),
+    [dispatch, route.key],
+  );
   const isHomeFocused = useIsScreenFocused();
 
   return (

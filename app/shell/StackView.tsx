@@ -57,7 +57,10 @@ type BodyProps = { route: StackRoute; dispatch: Dispatch };
  */
 export const ScreenWithHeader = memo(function ScreenWithHeader({ route, dispatch }: BodyProps) {
   const insets = useSafeAreaInsets();
-  const navigation = useMemo(() => createNavigationHandle(dispatch, route.params), [dispatch, route.params]);
+  const navigation = useMemo(
+    () => createNavigationHandle(dispatch, route.params, route.key),
+    [dispatch, route.params, route.key],
+  );
   const screen = stackScreens[route.routeName as Exclude<StackRoute['routeName'], 'Home'>];
   const Screen = screen.component;
   return (

@@ -4,10 +4,10 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { connectApiSession } from '../api/client';
-import { readStartupSnapshot } from '../core/startupSnapshot';
 import { apiSessionOf } from '../core/store/apiSession';
 import { store } from '../core/store/store';
-import { restoreLoginAndCityOnce } from '../merchants/restoreLoginAndCityOnce';
+import { readCopiesAtStart } from '../lists/startup';
+import { restoreLoginAndCityOnce } from '../merchants/restoreLoginAndCity';
 import { registerWeChat } from '../platform/registerWeChat';
 import { holdToasts } from './heldToasts';
 
@@ -24,6 +24,6 @@ export function startServices(): Promise<void> {
   // The start-up steps ask the server for the profile before anything shows a toast.
   holdToasts();
   return restoreLoginAndCityOnce(store)
-    .then(readStartupSnapshot)
+    .then(readCopiesAtStart)
     .catch(() => undefined);
 }

@@ -28,7 +28,11 @@ export type RecordingNavigation<Name extends RouteName = RouteName> = Navigation
 export type ScreenOptions<Name extends RouteName = RouteName> = {
   /** The route's parameters, as the screen that opened it passed them. */
   params?: RouteParams[Name];
-  /** Sent to the fresh store before the screen renders: a chosen city, the routes under this one… */
+  /**
+   * Sent to the fresh store before the screen renders: a chosen city, the routes under this one…
+   * The screen's handle belongs to the route on top after them, and moves the stack only while
+   * that route is on top.
+   */
   actions?: readonly UnknownAction[];
 };
 
@@ -46,7 +50,13 @@ export type ScreenView<Name extends RouteName = RouteName> = RenderResult & Scre
 
 function prepare<Name extends RouteName>({ params, actions }: ScreenOptions<Name>) {
   const store = createTestStore(actions);
-  const handle = createNavigationHandle<Name>(store.dispatch, params as RouteParams[Name]);
+  // The screen is the route on top once the actions are sent (Home unless they open another).
+  const { index, routes } = store.getState().navigation;
+  const handle = createNavigationHandle<Name>(
+    store.dispatch,
+    params as RouteParams[Name],
+    routes[index]!.key,
+  );
   const navigation: RecordingNavigation<Name> = {
     navigate: jest.fn(handle.navigate) as RecordingNavigation<Name>['navigate'],
     goBack: jest.fn(handle.goBack),

@@ -4,10 +4,8 @@ import { apiClient } from '../api/client';
 import type { ApiSession } from '../api/createApiClient';
 import type { Transport } from '../api/http';
 import { config } from '../config';
-import { forgetStartupSnapshot } from '../core/startupSnapshot';
 import { storage } from '../core/storedValues';
-import { forgetEarlyFirstPage } from '../lists/earlyFirstPage';
-import { forgetEarlyCategories } from '../merchants/earlyCategories';
+import { resetStartup } from '../lists/startup';
 import { onToast } from '../platform/toast';
 import { overHttp } from './overHttp';
 import { pictureSizes } from './pictureSizes';
@@ -56,9 +54,7 @@ afterEach(async () => {
   apiClient.changeEnvTo('prod');
   apiClient.connectSession(NO_LOGIN);
   pictureSizes.forget();
-  forgetStartupSnapshot();
-  forgetEarlyFirstPage();
-  forgetEarlyCategories();
+  resetStartup();
   await storage.clearAll();
 });
 

@@ -11,17 +11,20 @@ export type ReceivedRequest = {
   body: string;
 };
 
+/** An answer, or how to answer each request (a server that answers by the query it gets). */
+export type Answering = TestAnswer | ((request: ReceivedRequest) => TestAnswer);
+
 export type TestServer = {
   /** The server's root, ending in "/". */
   root: string;
   requests: ReceivedRequest[];
   /** Sets the answer to every following request (initially 200 with `{ code: 0 }`). */
-  answer(answer: TestAnswer): void;
+  answer(answer: Answering): void;
   /**
    * Sets the answer to every following request for one path (no leading "/", no query), for
    * screens that call several operations at once; other paths keep the general answer.
    */
-  answerPath(path: string, answer: TestAnswer): void;
+  answerPath(path: string, answer: Answering): void;
   /** The query of each request received for `path`, in order of arrival. */
   queriesOf(path: string): URLSearchParams[];
   /** The query of every request received, as names and values, in order of arrival. */
@@ -35,25 +38,27 @@ export type TestServer = {
 export async function startTestServer(): Promise<TestServer> {
   const requests: ReceivedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
-  let current: TestAnswer = {};
-  const answersByPath = new Map<string, TestAnswer>();
+  let current: Answering = {};
+  const answersByPath = new Map<string, Answering>();
   const pathOf = (url: string) => new URL(url, 'http://server').pathname.replace(/^\//, '');
 
   const server = createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
-      requests.push({
+      const received: ReceivedRequest = {
         method: request.method ?? '',
         url: request.url ?? '',
         headers: request.headers,
         body: Buffer.concat(chunks).toString('utf8'),
-      });
+      };
+      requests.push(received);
+      const answering = answersByPath.get(pathOf(received.url)) ?? current;
       const {
         status = 200,
         body = { code: 0 },
         delayMs = 0,
-      } = answersByPath.get(pathOf(request.url ?? '')) ?? current;
+      } = typeof answering === 'function' ? answering(received) : answering;
       const text = typeof body === 'string' ? body : JSON.stringify(body);
       const timer = setTimeout(() => {
         timers.delete(timer);

@@ -12,16 +12,21 @@ export type Navigation<Name extends RouteName = RouteName> = {
 
 export type ScreenProps<Name extends RouteName = RouteName> = { navigation: Navigation<Name> };
 
+/**
+ * The handle of the screen of route `routeKey`: it moves the stack only while that screen is the
+ * one on top, so `goBack` closes this screen and nothing else.
+ */
 export function createNavigationHandle<Name extends RouteName>(
   dispatch: Dispatch,
   params: RouteParams[Name],
+  routeKey: string,
 ): Navigation<Name> {
   return {
     navigate: (routeName, nextParams) => {
-      dispatch(navigate(routeName, nextParams));
+      dispatch(navigate(routeName, nextParams, routeKey));
     },
     goBack: () => {
-      dispatch(back());
+      dispatch(back(routeKey));
     },
     params,
   };

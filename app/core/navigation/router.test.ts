@@ -58,4 +58,19 @@ describe('stack router', () => {
     expect(getStateForAction(action, initialNavigationState)).toBeNull();
     expect(navigationReducer(initialNavigationState, action)).toBe(initialNavigationState);
   });
+
+  test('a move asked by a screen happens only while that screen is on top', () => {
+    const publish = navigationReducer(initialNavigationState, navigate('Publish', { onPublish: () => {} }));
+    const publishKey = publish.routes[1]!.key;
+    const detail = navigationReducer(
+      navigationReducer(publish, back()),
+      navigate('QuoteDetail', { uid: 'u1' }),
+    );
+    expect(getStateForAction(back(publishKey), detail)).toBeNull();
+    expect(getStateForAction(navigate('Profile', undefined, publishKey), detail)).toBeNull();
+    expect(navigationReducer(publish, back(publishKey)).routes).toHaveLength(1);
+    expect(selectedTab(navigationReducer(publish, navigate('Profile', undefined, publishKey)))).toBe(
+      'Profile',
+    );
+  });
 });

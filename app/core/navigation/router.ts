@@ -17,19 +17,26 @@ export type NavigationState = { index: number; routes: StackRoute[] };
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
 
-export type NavigateAction = { type: typeof NAVIGATE; routeName: RouteName; params?: unknown };
-export type BackAction = { type: typeof BACK };
+/**
+ * `from`: the key of the route whose screen asked. Such a move happens only while that screen is
+ * the one on top; without it (the back button, the browser's history, the tab bar) it always does.
+ */
+export type NavigateAction = { type: typeof NAVIGATE; routeName: RouteName; params?: unknown; from?: string };
+export type BackAction = { type: typeof BACK; from?: string };
 export type NavigationAction = NavigateAction | BackAction;
 
 export function navigate<Name extends RouteName>(
   routeName: Name,
   params?: RouteParams[Name],
+  from?: string,
 ): NavigateAction {
-  return { type: NAVIGATE, routeName, params };
+  return from === undefined
+    ? { type: NAVIGATE, routeName, params }
+    : { type: NAVIGATE, routeName, params, from };
 }
 
-export function back(): BackAction {
-  return { type: BACK };
+export function back(from?: string): BackAction {
+  return from === undefined ? { type: BACK } : { type: BACK, from };
 }
 
 let lastKey = 0;
@@ -71,6 +78,9 @@ function selectTab(state: NavigationState, tab: TabRouteName): NavigationState |
  */
 export function getStateForAction(action: unknown, state: NavigationState): NavigationState | null {
   if (!isNavigationAction(action)) return null;
+  // A screen's request that ends after its screen was closed or covered (a publish, a save) must
+  // not close or open whatever shows now.
+  if (action.from !== undefined && state.routes[state.index]?.key !== action.from) return null;
   if (action.type === BACK) {
     if (state.index === 0) return null;
     return { index: state.index - 1, routes: state.routes.slice(0, -1) };
