@@ -62,8 +62,9 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
         {isReadOnly ? <Text style={styles.hint}>温馨提示：Halvet认证用户，不可修改材料。</Text> : null}
         <ActionButton
           title="保存"
-          onPress={() => void saveSetting(name, company)}
+          onPress={() => void saveSetting.run(name, company)}
           isDisabled={!isSaveEnabled}
+          isBusy={saveSetting.isBusy}
           style={styles.saveButton}
           disabledStyle={styles.disabled}
           textStyle={styles.saveText}

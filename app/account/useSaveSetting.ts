@@ -29,5 +29,5 @@ export function useSaveSetting(navigation: Navigation) {
     },
     [dispatch, isMounted, navigation],
   );
-  return useOneAtATime(save).run;
+  return useOneAtATime(save);
 }
