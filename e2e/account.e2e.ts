@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { MerchantsReply, RegionsReply } from '../app/api/records';
-import { loginAtSandbox, newBuyerNumber, startLoggedIn } from './fixtures/accounts';
+import { loginAtSandbox, newBuyerNumber, startLoggedIn, storeLogin } from './fixtures/accounts';
 import { E2E_SMS_CODE, SHANGHAI_CTID } from './fixtures/constants';
 import { untilSlidIn } from './fixtures/dialogs';
 import { touchDrag } from './fixtures/drag';
@@ -48,6 +48,20 @@ async function typeNumberAndAskForCode(page: Page, phone: string) {
   await page.getByTestId('login-mobile').fill(phone);
   await sendButton(page).tap();
   await expect(sendButton(page)).toHaveText(/^重新获取 (60|59)s$/);
+}
+
+/** Before the app loads: every toast the page shows from now on, with when it appeared. */
+async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: { text: string; at: number }[] = [];
+    (window as unknown as { __toasts: typeof seen }).__toasts = seen;
+    let last: Element | null = null;
+    new MutationObserver(() => {
+      const toast = document.querySelector('[data-testid="toast"]');
+      if (toast && toast !== last) seen.push({ text: toast.textContent ?? '', at: performance.now() });
+      last = toast;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
 }
 
 test.describe('logging in', () => {
@@ -166,6 +180,10 @@ test.describe('logging in', () => {
 });
 
 test.describe('a buyer', () => {
+  test.afterEach(async ({ request }) => {
+    await clearFaults(request);
+  });
+
   test('sees a favourite trader, opens it, and edits name and company, kept after a reload', async ({
     page,
     request,
@@ -287,6 +305,35 @@ test.describe('a buyer', () => {
     await expect(page.getByTestId('profile-logged-out')).toBeVisible();
     expect(await stored(page, 'auth')).toBeNull();
     await clearFaults(request);
+  });
+
+  test('a stored login the server refuses says so once, and the network failure once, right after', async ({
+    page,
+    request,
+  }) => {
+    const login = await loginAtSandbox(request, newBuyerNumber());
+    await recordToasts(page);
+    await storeLogin(page, login);
+    // The login has run out: each of the start's three requests answers 401.
+    for (const path of ['api/get/user/info/', 'api/query/categories/', 'api/search/companies/'])
+      await addFault(request, { path, status: 401 });
+    const refusals: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 401) refusals.push(new URL(response.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(toast(page)).toHaveText('token已过期, 请重新登录！');
+    await expect.poll(() => refusals.length).toBe(3);
+    // Long enough for every toast that a pile of them would have shown.
+    await page.waitForTimeout(9000);
+    const shown = await page.evaluate(
+      () => (window as unknown as { __toasts: { text: string; at: number }[] }).__toasts,
+    );
+    expect(shown.map((entry) => entry.text)).toEqual(['token已过期, 请重新登录！', '网络错误，请稍后再试']);
+    const [expiry, network] = shown;
+    // Asked for half a second after the expiry, the network toast shows once the expiry one has had its time.
+    expect(network!.at - expiry!.at).toBeGreaterThan(1800);
+    expect(network!.at - expiry!.at).toBeLessThan(2600);
   });
 });
 

@@ -53,6 +53,36 @@ export function builtBundle(outDir: string): string {
     .join('\n');
 }
 
+/**
+ * What a build is made with and stamped with: every EXPO_PUBLIC_* value of the environment (the
+ * bundler bakes them all in) under the settings asked for.
+ */
+export function stampedSettings(
+  settings: Record<string, string>,
+  env: Record<string, string | undefined> = process.env,
+): Record<string, string> {
+  const merged: Record<string, string> = {};
+  for (const [key, value] of Object.entries(env))
+    if (key.startsWith('EXPO_PUBLIC_') && value !== undefined) merged[key] = value;
+  return Object.assign(merged, settings);
+}
+
+/** Whether a stamp's text names exactly these settings, in whatever order. */
+function stampHolds(stamp: string, settings: Record<string, string>): boolean {
+  let stamped: unknown;
+  try {
+    stamped = JSON.parse(stamp);
+  } catch {
+    return false;
+  }
+  if (typeof stamped !== 'object' || stamped === null) return false;
+  const entries = Object.entries(stamped);
+  return (
+    entries.length === Object.keys(settings).length &&
+    entries.every(([key, value]) => settings[key] === value)
+  );
+}
+
 /** The server addresses among `settings` that the bundle does not hold as a string. */
 export function addressesMissingFrom(bundle: string, settings: Record<string, string>): string[] {
   return ADDRESS_SETTINGS.flatMap((key) => {
@@ -72,7 +102,7 @@ export function isBuildFresh(outDir: string, settings: Record<string, string>): 
   const stampFile = path.join(out, STAMP);
   return (
     existsSync(stampFile) &&
-    readFileSync(stampFile, 'utf8') === JSON.stringify(settings) &&
+    stampHolds(readFileSync(stampFile, 'utf8'), stampedSettings(settings)) &&
     statSync(stampFile).mtimeMs > Math.max(...SOURCES.map(newestChange)) &&
     addressesMissingFrom(builtBundle(out), settings).length === 0
   );
@@ -131,7 +161,7 @@ export async function buildWeb(
     throw new Error(
       `the web build in ${outDir}/ does not hold the settings it was built with: ${missing.join(', ')}`,
     );
-  writeFileSync(path.join(out, STAMP), JSON.stringify(settings));
+  writeFileSync(path.join(out, STAMP), JSON.stringify(stampedSettings(settings)));
 }
 
 /** Builds into `outDir` unless it already holds a fresh build with these settings. */

@@ -5,6 +5,7 @@ import { handleBackPress } from '../core/navigation/backPress';
 import { closeModal, openModal } from '../core/store/actions';
 import { readStored } from '../core/storedValues';
 import { renderScreen, type ScreenView } from '../testing/renderScreen';
+import { expectBusyWhileItsRequestRuns } from '../testing/busyButton';
 import { canStart, LoginDialog } from './LoginDialog';
 
 const SEND = 'api/send/verification/code/';
@@ -243,6 +244,16 @@ describe('the login', () => {
     });
     expect(screen.getByText('重新获取 45s')).toBeOnTheScreen();
   });
+});
+
+test.each([
+  ['"获取验证码"', SEND, 'login-send-code', ''],
+  ['"开始"', LOGIN, 'login-start', '246810'],
+])('%s shows it is busy while its request runs', async (_, path, testID, code) => {
+  const view = renderDialog();
+  view.server.answerPath(path, { body: { code: 9, msg: '请稍后再试' }, delayMs: 400 });
+  typeLogin(PHONE, code);
+  await expectBusyWhileItsRequestRuns(view.server, path, testID);
 });
 
 describe('a second press of "开始"', () => {

@@ -33,7 +33,12 @@ export function LoginDialog() {
     onMobileChange('');
     onPwdChange('');
   }, []);
-  const { sendValidationCode, login } = useLoginSteps({ mobile, pwd, clearFields, startCountdown: start });
+  const { sendValidationCode, isSendingCode, login, isLoggingIn } = useLoginSteps({
+    mobile,
+    pwd,
+    clearFields,
+    startCountdown: start,
+  });
 
   const close = useCallback(() => dispatch(closeModal()), [dispatch]);
   const openAgreement = useCallback(() => setAgreementVisable(true), []);
@@ -63,6 +68,7 @@ export function LoginDialog() {
           onPwdChange={onPwdChange}
           sendTitle={isInCD ? `重新获取 ${codeCD}s` : '获取验证码'}
           isSendDisabled={isInCD}
+          isSendBusy={isSendingCode}
           onSend={() => void sendValidationCode()}
         />
         <Text style={styles.hint} testID="login-hint">
@@ -84,6 +90,7 @@ export function LoginDialog() {
             title="开始"
             onPress={() => void login()}
             isDisabled={!isStartEnabled}
+            isBusy={isLoggingIn}
             style={styles.startButton}
             disabledStyle={styles.startDisabled}
             testID="login-start"

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DigitField } from '../widgets/DigitField';
 import { MobileField } from '../widgets/MobileField';
 import { theme } from '../widgets/theme';
+
+const GREEN = '#00CE19';
 
 type Props = {
   mobile: string;
@@ -11,6 +13,8 @@ type Props = {
   onPwdChange: (text: string) => void;
   sendTitle: string;
   isSendDisabled: boolean;
+  /** A code request is on its way: the button says so, and its presses are ignored meanwhile. */
+  isSendBusy: boolean;
   onSend: () => void;
 };
 
@@ -22,6 +26,7 @@ export function LoginForm({
   onPwdChange,
   sendTitle,
   isSendDisabled,
+  isSendBusy,
   onSend,
 }: Props) {
   return (
@@ -43,9 +48,17 @@ export function LoginForm({
           style={[styles.sendButton, isSendDisabled && styles.sendDisabled]}
           accessibilityRole="button"
           accessibilityLabel={sendTitle}
-          accessibilityState={{ disabled: isSendDisabled }}
+          accessibilityState={{ disabled: isSendDisabled, busy: isSendBusy }}
           testID="login-send-code"
         >
+          {isSendBusy ? (
+            <ActivityIndicator
+              size="small"
+              color={GREEN}
+              style={styles.sendSpinner}
+              testID="login-send-code-busy"
+            />
+          ) : null}
           <Text style={[styles.sendText, isSendDisabled && styles.sendTextDisabled]}>{sendTitle}</Text>
         </Pressable>
       </View>
@@ -61,17 +74,19 @@ const styles = StyleSheet.create({
   // Over the field's right end, so the field keeps the whole row.
   sendButton: {
     position: 'absolute',
+    flexDirection: 'row',
     right: 0,
     paddingHorizontal: 10,
     height: 32,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#00CE19',
+    borderColor: GREEN,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'white',
   },
   sendDisabled: { borderColor: '#CCCCCC' },
-  sendText: { fontSize: 14, color: '#00CE19' },
+  sendSpinner: { marginRight: 6 },
+  sendText: { fontSize: 14, color: GREEN },
   sendTextDisabled: { color: '#9B9B9B' },
 });

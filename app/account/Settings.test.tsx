@@ -8,6 +8,7 @@ import { navigate } from '../core/navigation/router';
 import { fetchProfileSuccess, login } from '../core/store/actions';
 import { readStored, storage, writeStored } from '../core/storedValues';
 import { renderScreen, type ScreenView } from '../testing/renderScreen';
+import { expectBusyWhileItsRequestRuns } from '../testing/busyButton';
 import { settle } from '../testing/settle';
 import { LogoutButton } from './LogoutButton';
 import { canSave, Settings } from './Settings';
@@ -80,6 +81,12 @@ describe('who may edit', () => {
     expect(field('settings-name').props.maxLength).toBe(20);
     expect(field('settings-company').props.maxLength).toBe(30);
   });
+});
+
+test('"保存" shows it is busy while the save runs', async () => {
+  const view = renderSettings(BUYER);
+  view.server.answerPath(SAVE, { body: { code: 0 }, delayMs: 400 });
+  await expectBusyWhileItsRequestRuns(view.server, SAVE, 'settings-save');
 });
 
 describe('saving', () => {

@@ -62,8 +62,9 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
         {isReadOnly ? <Text style={styles.hint}>温馨提示：Halvet认证用户，不可修改材料。</Text> : null}
         <ActionButton
           title="保存"
-          onPress={() => void saveSetting(name, company)}
+          onPress={() => void saveSetting.run(name, company)}
           isDisabled={!isSaveEnabled}
+          isBusy={saveSetting.isBusy}
           style={styles.saveButton}
           disabledStyle={styles.disabled}
           textStyle={styles.saveText}
@@ -71,13 +72,15 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
         />
         {/*
           Looks like nothing and is kept from screen readers: every tap here counts towards the
-          server switch. Counted when the tap ends, not when it starts: in the browser the tap's
+          server switch, and it takes no keyboard focus (nothing is drawn to show it). Counted when the tap ends, not when it starts: in the browser the tap's
           click comes after its end and would land on the dialog that opened under the finger.
         */}
         <Pressable
           style={styles.trigger}
           onPress={envSwitch.countTouch}
           accessible={false}
+          // react-native-web's Pressable makes itself a Tab stop unless told otherwise.
+          tabIndex={-1}
           importantForAccessibility="no"
           testID="settings-env-trigger"
         />

@@ -32,7 +32,7 @@ export function useLoginSteps({ mobile, pwd, clearFields, startCountdown }: Fiel
       api.handleAPIError(error);
     }
   }, [mobile, startCountdown]);
-  const { run: requestCodeOnce } = useOneAtATime(requestCode);
+  const { isBusy: isSendingCode, run: requestCodeOnce } = useOneAtATime(requestCode);
   const sendValidationCode = useCallback(async () => {
     // A wrong number is told at every press, even while a code is on its way.
     if (!isMobile(mobile)) {
@@ -60,7 +60,7 @@ export function useLoginSteps({ mobile, pwd, clearFields, startCountdown }: Fiel
     dispatch(fetchCollectedMerchants(false)).catch(() => undefined);
     clearFields();
   }, [clearFields, dispatch, mobile, pwd]);
-  const { run: login } = useOneAtATime(logIn);
+  const { isBusy: isLoggingIn, run: login } = useOneAtATime(logIn);
 
-  return { sendValidationCode, login };
+  return { sendValidationCode, isSendingCode, login, isLoggingIn };
 }

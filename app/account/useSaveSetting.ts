@@ -28,5 +28,5 @@ export function useSaveSetting(navigation: Navigation) {
     },
     [dispatch, navigation],
   );
-  return useOneAtATime(save).run;
+  return useOneAtATime(save);
 }

@@ -6,6 +6,7 @@ import { handleBackPress } from '../core/navigation/backPress';
 import { qq } from '../platform/qq';
 import { weChat } from '../platform/weChat';
 import { renderScreen } from '../testing/renderScreen';
+import { expectBusyWhileItsRequestRuns } from '../testing/busyButton';
 import { settle } from '../testing/settle';
 import { apiServer, findToast, toasts } from '../testing/testBed';
 import { Invitation } from './Invitation';
@@ -141,6 +142,13 @@ describe('the SMS dialog', () => {
     await settle();
     expect(screen.queryByTestId('sms-invite-dialog')).toBeNull();
     expect(apiServer().queriesOf(SMS)).toHaveLength(1);
+  });
+
+  test('"发送邀请" shows it is busy while the send runs', async () => {
+    renderInvitation();
+    apiServer().answerPath(SMS, { body: { code: 7, msg: '发送失败' }, delayMs: 400 });
+    await openSms('13812345678');
+    await expectBusyWhileItsRequestRuns(apiServer(), SMS, 'sms-invite-send');
   });
 
   test('the close icon keeps the number; the dialog takes the back press, which leaves it open', async () => {

@@ -14,7 +14,7 @@ export type SmsInviteDialogProps = {
   /** Closes the dialog; the typed number stays with the screen. */
   onClose: () => void;
   onSend: () => void;
-  /** While a send runs the button takes no taps. */
+  /** While a send runs the button says so (its taps are ignored meanwhile). */
   isSending: boolean;
 };
 
@@ -27,7 +27,6 @@ export function SmsInviteDialog({
   onSend,
   isSending,
 }: SmsInviteDialogProps) {
-  const isDisabled = !isMobile(mobile) || isSending;
   return (
     <Dialog visible={visible} kind="centred" testID="sms-invite-dialog" accessibilityLabel="输入客户手机号码">
       <View style={styles.box}>
@@ -44,7 +43,7 @@ export function SmsInviteDialog({
         <ActionButton
           title="发送邀请"
           onPress={onSend}
-          isDisabled={isDisabled}
+          isDisabled={!isMobile(mobile)}
           isBusy={isSending}
           backgroundColor="#00CF18"
           style={styles.send}

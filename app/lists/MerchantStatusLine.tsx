@@ -1,9 +1,9 @@
 import MaterialIcons from '../icons/glyphs/MaterialIcons';
-import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Merchant } from '../api';
 import { textOf } from '../api/recordReaders';
+import { timeSince } from '../widgets/timeSince';
 
 export const NO_RECENT_QUOTE_TEXT = '近日暂无报价信息';
 
@@ -29,7 +29,7 @@ export function MerchantStatusLine({ merchant }: { merchant: Merchant }) {
       <Text style={[styles.text, styles.news]} numberOfLines={1}>
         {textOf(merchant.status_text)}
       </Text>
-      <Text style={styles.time}>{dayjs(statusTime * 1000).fromNow()}</Text>
+      <Text style={styles.time}>{timeSince(statusTime)}</Text>
     </View>
   );
 }

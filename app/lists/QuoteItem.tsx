@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { QuotePost } from '../api';
 import { idOf, textOf, timeOf } from '../api/recordReaders';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { NameAndTitle } from '../widgets/NameAndTitle';
+import { timeSince } from '../widgets/timeSince';
 import { UserAvatar } from '../widgets/UserAvatar';
 import { avatarColorOf } from './quoteAvatarColors';
 
@@ -21,7 +21,7 @@ const NO_FRAME: LayoutRectangle = { x: 0, y: 0, width: 0, height: 0 };
 /** The time since a quote was published, told relative to now; nothing for a time that is no number. */
 function sinceText(createTime: unknown): string {
   const time = timeOf(createTime);
-  return time === null ? '' : dayjs(time * 1000).fromNow();
+  return time === null ? '' : timeSince(time);
 }
 
 /**

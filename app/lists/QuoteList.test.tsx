@@ -353,6 +353,18 @@ describe('the quote row', () => {
     expect(screen.getAllByTestId('quote-avatar-letter')).toHaveLength(1);
   });
 
+  test.each<[string, string, number]>([
+    ['stamped 5 s ahead of the clock', '几秒前', 5],
+    ['stamped 90 s ahead of the clock', '几秒前', 90],
+    ['published just now', '几秒前', 0],
+    ['published 3 hours ago', '3 小时前', -3 * 3600],
+  ])('a quote %s reads "%s"', async (_, since, offsetSeconds) => {
+    const now = Math.floor(Date.now() / 1000);
+    server.answer(quotesReply([quote('a1', now + offsetSeconds)]));
+    renderList({ ctid: 'c1' });
+    expect(await screen.findByTestId('quote-row-a1')).toHaveTextContent(new RegExp(since));
+  });
+
   test('two quotes with the same id keep one letter colour in every list of the run', async () => {
     const colourOf = () =>
       screen.getAllByTestId('quote-avatar-letter').map((avatar) => avatar.props.style.backgroundColor);

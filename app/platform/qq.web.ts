@@ -1,6 +1,14 @@
 import { config } from '../config';
+import { shareInBrowser } from './browserShare';
 import type { QQBridge } from './qqBridge';
 import { createQQStandIn } from './qqStandIn';
 
-/** A browser cannot reach QQ: always the stand-in. */
-export const qq = createQQStandIn(config.isQQStandInInstalled) satisfies QQBridge;
+/**
+ * A browser cannot reach QQ: the QQ choice goes to the browser's own sharing. Tests turn the
+ * stand-in on instead, which records what was shared.
+ */
+export const qq = (
+  config.isQQStandInInstalled
+    ? createQQStandIn(true)
+    : { isInstalled: async () => true, shareToQQ: shareInBrowser }
+) satisfies QQBridge;

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { back, navigate } from '../core/navigation/router';
 import { clipboard } from '../platform/clipboard';
 import { renderScreen } from '../testing/renderScreen';
+import { expectBusyWhileItsRequestRuns } from '../testing/busyButton';
 import { settle } from '../testing/settle';
 import { apiServer, findToast, toasts } from '../testing/testBed';
 import { Publish } from './Publish';
@@ -126,6 +127,13 @@ test('a second tap while the request runs is ignored: one request, one report', 
   await settle(100);
   expect(apiServer().requests).toHaveLength(1);
   expect(onPublish).toHaveBeenCalledTimes(1);
+});
+
+test('"发布" shows it is busy while the publish runs', async () => {
+  apiServer().answerPath(PUBLISH, { body: { code: 0 }, delayMs: 400 });
+  renderPublish();
+  fill('螺纹钢报价', 'HRB400 3850');
+  await expectBusyWhileItsRequestRuns(apiServer(), PUBLISH, 'publish-submit');
 });
 
 test('a refusal is told, keeps the screen and its texts, and may be tried again', async () => {

@@ -51,7 +51,7 @@ export function Publish({ navigation }: ScreenProps<'Publish'>) {
     goBack();
     params.onPublish();
   }, [content, digest, goBack, params]);
-  const { run: publishOnce } = useOneAtATime(sendQuote);
+  const { isBusy: isPublishing, run: publishOnce } = useOneAtATime(sendQuote);
   const publish = useCallback(() => {
     if (canPublish) void publishOnce();
   }, [canPublish, publishOnce]);
@@ -106,6 +106,7 @@ export function Publish({ navigation }: ScreenProps<'Publish'>) {
           title="发布"
           onPress={publish}
           isDisabled={!canPublish}
+          isBusy={isPublishing}
           style={styles.button}
           disabledStyle={styles.disabled}
           testID="publish-submit"

@@ -129,6 +129,12 @@ test('a company that is not enabled and a publisher without numbers show plain b
   expect(canOpen).not.toHaveBeenCalled();
 });
 
+test('a quote stamped ahead of the clock (a burst of publishes) was published now', async () => {
+  renderDetail(detail({ quote: { create_time: Math.floor(Date.now() / 1000) + 40 } }));
+  await shown();
+  expect(screen.getByTestId('quote-published-at')).toHaveTextContent(/^发布于几秒前$/);
+});
+
 test('after a failed fetch shows the empty record: no letter, "未设置" three times, nothing after "发布于"', async () => {
   renderDetail({ code: 1, msg: '报价不存在' });
   await shown();

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { QuoteText } from '../widgets/QuoteText';
 import { randomChoice } from '../widgets/randomChoice';
 import { shareQQ, shareWeChat, type WeChatKind } from '../widgets/shareSteps';
 import { theme } from '../widgets/theme';
+import { timeSince } from '../widgets/timeSince';
 import { Card } from './Card';
 import { PublisherCard } from './PublisherCard';
 import { quoteShareMessage } from './quoteShareMessage';
@@ -18,7 +18,7 @@ import { useQuoteDetail } from './useQuoteDetail';
 
 /** "发布于" and the time since publishing; nothing after the words while no time is known. */
 function publishedText(time: number | null): string {
-  return `发布于${time === null ? '' : dayjs(time * 1000).fromNow()}`;
+  return `发布于${time === null ? '' : timeSince(time)}`;
 }
 
 /** One published quote in full, with its publisher, and sharing to WeChat and QQ. */

@@ -1,4 +1,5 @@
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -14,7 +15,10 @@ type Props = {
   onPress: () => void;
   /** Takes no taps and shows `disabledStyle`, until what the screen asks for is there. */
   isDisabled: boolean;
-  /** A request of it is on its way. */
+  /**
+   * A request of it is on its way: a spinner beside the title says so. The button stays
+   * pressable (the caller ignores the taps), so that the keyboard's focus stays on it.
+   */
   isBusy?: boolean;
   backgroundColor?: ColorValue;
   style?: StyleProp<ViewStyle>;
@@ -30,7 +34,7 @@ export function ActionButton({
   title,
   onPress,
   isDisabled,
-  isBusy,
+  isBusy = false,
   backgroundColor = GREEN,
   style,
   disabledStyle,
@@ -47,12 +51,16 @@ export function ActionButton({
       accessibilityState={{ disabled: isDisabled, busy: isBusy }}
       testID={testID}
     >
+      {isBusy ? (
+        <ActivityIndicator size="small" color="white" style={styles.spinner} testID={`${testID}-busy`} />
+      ) : null}
       <Text style={[styles.text, textStyle]}>{title}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginRight: 8 },
   text: { color: 'white', fontSize: 17 },
 });

@@ -52,6 +52,60 @@ describe('ToastHost', () => {
     expect(shown()).toBe('发布成功');
   });
 
+  /** What the host shows over time: each text with when it came and when it went, in ms from now. */
+  function recordShown(untilMs: number, step = 100) {
+    const shown: { text: string; from: number; to: number }[] = [];
+    for (let at = 0; at <= untilMs; at += step) {
+      const toast = screen.queryByTestId('toast');
+      const text = toast ? String(within(toast).getByText(/./).props.children) : null;
+      const last = shown.at(-1);
+      if (text !== null && last?.text === text && last.to === at) last.to = at + step;
+      else if (text !== null) shown.push({ text, from: at, to: at + step });
+      act(() => jest.advanceTimersByTime(step));
+    }
+    return shown;
+  }
+
+  it('a text already showing or waiting is not queued again', () => {
+    render(<ToastHost />);
+    // A stored login the server refuses: three requests answer 401 at start, two of them report.
+    act(() => {
+      shortToast('token已过期, 请重新登录！');
+      shortToast('token已过期, 请重新登录！');
+      shortToast('token已过期, 请重新登录！');
+    });
+    const at500 = () => {
+      act(() => jest.advanceTimersByTime(500));
+      act(() => {
+        shortToast('网络错误，请稍后再试');
+        shortToast('网络错误，请稍后再试');
+      });
+    };
+    at500();
+    expect(recordShown(6000)).toEqual([
+      { text: 'token已过期, 请重新登录！', from: 0, to: SHORT_TOAST_MS - 500 },
+      { text: '网络错误，请稍后再试', from: SHORT_TOAST_MS - 500, to: 2 * SHORT_TOAST_MS - 500 },
+    ]);
+  });
+
+  it('the same text once it has gone shows again', () => {
+    render(<ToastHost />);
+    act(() => shortToast('发布成功'));
+    act(() => jest.advanceTimersByTime(SHORT_TOAST_MS));
+    act(() => shortToast('发布成功'));
+    expect(screen.getByText('发布成功')).toBeOnTheScreen();
+  });
+
+  it('a toast that would wait too long for its turn is dropped: the queue stays short', () => {
+    render(<ToastHost />);
+    act(() => ['一', '二', '三', '四', '五'].forEach(shortToast));
+    const shown = recordShown(12000).map((toast) => toast.text);
+    expect(shown).toEqual(['一', '二', '三']);
+    // Nothing waits any more: a new toast shows at once.
+    act(() => shortToast('六'));
+    expect(screen.getByText('六')).toBeOnTheScreen();
+  });
+
   it('stops listening once removed', () => {
     const { unmount } = render(<ToastHost />);
     unmount();

@@ -81,8 +81,9 @@ export const useDialogFocus = ((isShown, onEscape) => {
         first.focus();
       }
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    // Heard on the way down: a text field of the dialog stops the keys it gets from going further up.
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [isShown, latestOnEscape]);
 
   return frameRef;
