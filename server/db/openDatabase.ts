@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { buildSeed } from '../seed/buildSeed';
 import type { Flavour } from '../seed/seedTypes';
-import { createSchema } from './schema';
+import { createSchema, SCHEMA_VERSION, upgradeSchema } from './schema';
 import { writeSeed } from './writeSeed';
 
 export type OpenDatabaseOptions = { dataDir: string; flavour: Flavour; now: number; reset: boolean };
@@ -25,8 +25,10 @@ export function openDatabase({ dataDir, flavour, now, reset }: OpenDatabaseOptio
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.transaction(() => {
+    const version = db.pragma('user_version', { simple: true }) as number;
     createSchema(db);
     const seeded = db.prepare('SELECT value FROM meta WHERE key = ?').get('seeded_at');
+    if (seeded !== undefined && version < SCHEMA_VERSION) upgradeSchema(db, version);
     if (seeded === undefined) {
       writeSeed(db, buildSeed(flavour, now));
       db.prepare('INSERT INTO meta (key, value) VALUES (?, ?), (?, ?)').run(
@@ -36,6 +38,7 @@ export function openDatabase({ dataDir, flavour, now, reset }: OpenDatabaseOptio
         flavour,
       );
     }
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
   return db;
 }
