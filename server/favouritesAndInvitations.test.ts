@@ -143,7 +143,10 @@ describe('invitations', () => {
     const link = String(
       (await call(sandbox.prodUrl, 'api/get/invitation/url/', { token: stockTrader })).body.invitation_url,
     );
-    const accepted = await fetch(`${link}accept/`, { headers: { Authorization: buyerToken } });
+    const accepted = await fetch(`${link}accept/`, {
+      method: 'POST',
+      headers: { Authorization: buyerToken },
+    });
     expect(((await accepted.json()) as Json).code).toBe(0);
     const listed = await recommends(stockTrader);
     expect(listed[0]).toEqual({ uid: expect.any(String), phone, nickname: '买家乙', company: '乙公司有限' });

@@ -9,7 +9,15 @@ import type { PictureServer } from '../pictures/pictureServer';
 import { type AnswerCache, answerKey } from './answerCache';
 import { type FaultSwitch, faultKey } from './faultSwitch';
 import { readBody } from './readBody';
-import { html, internalError, notFound, type Reply, tooLarge, unauthorized } from './replies';
+import {
+  html,
+  internalError,
+  methodNotAllowed,
+  notFound,
+  type Reply,
+  tooLarge,
+  unauthorized,
+} from './replies';
 import type { WebRoot } from './webRoot';
 
 export type RequestHandlerOptions = {
@@ -122,9 +130,7 @@ export function createRequestHandler(
     const name = apiPath.endsWith('/') ? apiPath : `${apiPath}/`;
     const operation = operations[name];
     if (!operation) return null;
-    if (req.method !== operation.method) {
-      return { kind: 'json', status: 405, body: { code: 405, msg: '请求方法不正确' } };
-    }
+    if (req.method !== operation.method) return methodNotAllowed(operation.method);
     const now = unixSeconds(options.clock);
     const user = userOf(req, now);
     // Who is calling is known from the headers alone; a stranger's body is never read.
@@ -157,6 +163,18 @@ export function createRequestHandler(
   const route = async (req: IncomingMessage, path: string, search: string): Promise<Reply> => {
     if (path.startsWith('api/'))
       return (await runOperation(req, path, new URLSearchParams(search))) ?? notFound();
+    // Accepting changes who the company's customers are, so it is a POST: a link preview, a prefetch or a crawler
+    // that GETs the address accepts nothing on anybody's behalf.
+    const acceptance = /^i\/([^/]+)\/accept\/?$/.exec(path);
+    if (acceptance) {
+      if (req.method !== 'POST') return methodNotAllowed('POST');
+      const now = unixSeconds(options.clock);
+      try {
+        return options.acceptInvitation(safeDecode(acceptance[1] ?? ''), userOf(req, now), now);
+      } finally {
+        answers.invalidate();
+      }
+    }
     const isRead = req.method === 'GET' || req.method === 'HEAD';
     if (!isRead) return notFound();
     if (path === 'logo_60px.png' || path.startsWith('pictures/')) {
@@ -165,15 +183,6 @@ export function createRequestHandler(
     const quote = /^q\/([^/]+)\/?$/.exec(path);
     if (quote) return options.quotePage(safeDecode(quote[1] ?? ''));
     if (path === 'intro' || path === 'intro/') return introPage();
-    const acceptance = /^i\/([^/]+)\/accept\/?$/.exec(path);
-    if (acceptance) {
-      const now = unixSeconds(options.clock);
-      try {
-        return options.acceptInvitation(safeDecode(acceptance[1] ?? ''), userOf(req, now), now);
-      } finally {
-        answers.invalidate();
-      }
-    }
     const invitation = /^i\/([^/]+)\/?$/.exec(path);
     if (invitation) return options.invitationPage(safeDecode(invitation[1] ?? ''));
     if (options.webRoot) return options.webRoot.serve(path, req.headers);

@@ -49,8 +49,11 @@ function acceptForm(code: string): string {
   var acceptPath = ${JSON.stringify(acceptPath)};
   var result = document.getElementById('result');
   var field = function (id) { return document.getElementById(id).value; };
-  var get = function (path, token) {
-    return fetch(path, { headers: token ? { Authorization: token } : {} }).then(function (reply) { return reply.json(); });
+  var get = function (path) {
+    return fetch(path).then(function (reply) { return reply.json(); });
+  };
+  var post = function (path, token) {
+    return fetch(path, { method: 'POST', headers: { Authorization: token } }).then(function (reply) { return reply.json(); });
   };
   var say = function (text) { result.textContent = text; };
   document.getElementById('send-code').onclick = function () {
@@ -62,7 +65,7 @@ function acceptForm(code: string): string {
     var query = '?phone=' + encodeURIComponent(field('phone')) + '&code=' + encodeURIComponent(field('code'));
     get('/api/login/' + query).then(function (login) {
       if (login.code !== 0) return say(login.msg);
-      return get(acceptPath, login.payload).then(function (body) {
+      return post(acceptPath, login.payload).then(function (body) {
         say(body.code === 0 ? '您已接受邀请，关注了' + body.short_name : body.msg);
       });
     }).catch(function () { say('网络错误，请稍后再试'); });
