@@ -76,7 +76,10 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
       deliverCode,
     }),
     ...createFavouriteOperations(db),
-    ...createQuoteOperations(db),
+    ...createQuoteOperations(db, {
+      perMinute: options.limits.quotesPerUserPerMinute,
+      leadSeconds: options.limits.quoteLeadSeconds,
+    }),
     ...createInvitationOperations(db),
   };
   const faults = options.testSwitch ? createFaultSwitch() : null;
