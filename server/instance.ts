@@ -6,6 +6,7 @@ import { type Clock, unixSeconds } from './clock';
 import { openDatabase } from './db/openDatabase';
 import { createAnswerCache } from './http/answerCache';
 import { createFaultSwitch } from './http/faultSwitch';
+import { failureLog } from './http/failureLog';
 import { createRequestHandler } from './http/requestHandler';
 import { withTurnBudget } from './http/turnBudget';
 import { createWebRoot } from './http/webRoot';
@@ -98,7 +99,7 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
     answers: createAnswerCache(ANSWER_CACHE),
     clock: options.clock,
     origin: () => url,
-    logError: (error) => console.error(`[${label}] 请求处理失败`, error),
+    logError: (error, request) => console.error(...failureLog(label, error, request)),
   });
   const { limits } = options;
   // Clients that connect and then dawdle or go quiet would otherwise hold their sockets (and descriptors) forever.

@@ -40,7 +40,8 @@ export type RequestHandlerOptions = {
    * never used for them: a forged one would otherwise put someone else's site into the links a trader hands out.
    */
   origin: () => string;
-  logError: (error: unknown) => void;
+  /** A request that failed: the error, and the request's method and path (without its query) for the log. */
+  logError: (error: unknown, request: string) => void;
 };
 
 /** How long a connection whose body was refused unread may linger, so the client reads the reply first. */
@@ -236,7 +237,7 @@ export function createRequestHandler(
 
   return (req, res) => {
     handle(req, res).catch((error: unknown) => {
-      options.logError(error);
+      options.logError(error, `${req.method ?? ''} ${(req.url ?? '').split('?')[0] ?? ''}`);
       if (res.headersSent) res.destroy();
       else send(res, internalError());
     });
