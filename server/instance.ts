@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { type Clock, unixSeconds } from './clock';
 import { openDatabase } from './db/openDatabase';
 import { createAnswerCache } from './http/answerCache';
+import { capConnectionsPerAddress } from './http/connectionCap';
 import { createFaultSwitch } from './http/faultSwitch';
 import { failureLog } from './http/failureLog';
 import { createRequestHandler } from './http/requestHandler';
@@ -113,6 +114,7 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
     withTurnBudget(handler, TURN_BUDGET),
   );
   server.maxConnections = limits.maxConnections;
+  capConnectionsPerAddress(server, limits.maxConnectionsPerAddress);
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);

@@ -15,6 +15,8 @@ export type SandboxLimits = {
   quoteLeadSeconds: number;
   /** Open connections per instance; one past this is closed at once. */
   maxConnections: number;
+  /** Open connections from one client address (as the connection shows it); one past this is closed at once. */
+  maxConnectionsPerAddress: number;
   /** Time a client has to send a request's headers, and the whole request. */
   headersTimeoutMs: number;
   requestTimeoutMs: number;
@@ -29,6 +31,7 @@ export const DEFAULT_LIMITS: SandboxLimits = {
   quotesPerUserPerMinute: 10,
   quoteLeadSeconds: 5,
   maxConnections: 4000,
+  maxConnectionsPerAddress: 500,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,

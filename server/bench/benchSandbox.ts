@@ -78,12 +78,12 @@ async function readersInProcesses(base: string, paths: string[], job: ReaderJob)
   const parts = await Promise.all(
     Array.from(
       { length: processes },
-      () =>
+      (_, index) =>
         new Promise<Sample[]>((resolve, reject) => {
           const worker = fork(__filename, ['--reader-process'], { stdio: 'inherit' });
           worker.once('message', (samples) => resolve(samples as Sample[]));
           worker.once('error', reject);
-          worker.send({ base, paths, readers: share, seconds, keepAlive });
+          worker.send({ base, paths, readers: share, seconds, keepAlive, firstReader: index * share });
         }),
     ),
   );
@@ -162,14 +162,15 @@ async function main(): Promise<void> {
 
 if (process.argv.includes('--reader-process')) {
   process.once('message', (job) => {
-    const { base, paths, readers, seconds, keepAlive } = job as {
+    const { base, paths, readers, seconds, keepAlive, firstReader } = job as {
       base: string;
       paths: string[];
       readers: number;
       seconds: number;
       keepAlive: boolean;
+      firstReader: number;
     };
-    void runReaders(base, paths, readers, seconds, keepAlive).then((samples) =>
+    void runReaders(base, paths, readers, seconds, keepAlive, firstReader).then((samples) =>
       process.send?.(samples, () => process.exit(0)),
     );
   });
