@@ -131,6 +131,19 @@ describe('pictures', () => {
     });
   });
 
+  test.each([
+    ['a banner wider than a picture may be', -1, [5000, 300], [1440, 86]],
+    ['a square picture past the largest side', 0, [4096, 4096], [1440, 1440]],
+    ['a tall one', 0, [200, 3000], [96, 1440]],
+  ])('draws %s at the largest side, in proportion', async (_name, index, [width, height], drawn) => {
+    const url = index < 0 ? banner : String(categories[index]!.pic_url);
+    expect(await size(`${url}?imageView2/1/w/${width}/h/${height}`)).toMatchObject({
+      status: 200,
+      width: drawn[0],
+      height: drawn[1],
+    });
+  });
+
   test('serves the default share logo at 60 pixels', async () => {
     expect(await size(`${base}/logo_60px.png`)).toMatchObject({
       status: 200,
