@@ -68,6 +68,19 @@ async function expectNoSeriousFaults(page: Page, where: string) {
   expect.soft(faults, where).toEqual([]);
 }
 
+// The screens run under the page's Content-Security-Policy: whatever it refuses (a script, a style, a picture, a
+// request, the framed introduction) is reported on the console, and would be missing for the user.
+let refusedByPolicy: string[] = [];
+test.beforeEach(({ page }) => {
+  refusedByPolicy = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refusedByPolicy.push(message.text());
+  });
+});
+test.afterEach(() => {
+  expect(refusedByPolicy).toEqual([]);
+});
+
 const seed = buildSeed('prod', 0);
 const comidOf = (phone: string) => {
   const comid = seed.users.find((user) => user.phone === phone)?.comid;

@@ -39,6 +39,15 @@ export type InstanceOptions = {
   log: (line: string) => void;
   clock: Clock;
   limits: SandboxLimits;
+  /** The origins of the sandbox, shared by its instances and filled in once they listen. */
+  origins: SandboxOrigins;
+};
+
+export type SandboxOrigins = {
+  /** Both instances' own addresses: the servers the web build talks to. */
+  instances: string[];
+  /** The origins that serve the web build (and any a developer names): their pages may call either instance. */
+  web: string[];
 };
 
 const LISTEN_BACKLOG = 4096;
@@ -51,7 +60,7 @@ export const TURN_BUDGET = 8;
 /** Kept answers: a few thousand pages of lists, at most 32 MB. */
 const ANSWER_CACHE = { entries: 4000, bytes: 32 * 1024 * 1024 };
 
-export type Instance = { url: string; close(): Promise<void> };
+export type Instance = { url: string; servesWebBuild: boolean; close(): Promise<void> };
 
 /** One marketplace instance: its own database, its own port. */
 export async function startInstance(options: InstanceOptions): Promise<Instance> {
@@ -95,7 +104,11 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
     quotePage: createQuotePage(db),
     invitationPage: createInvitationPage(db),
     acceptInvitation: createInvitationAcceptance(db),
-    webRoot: hasWebBuild && options.webRoot ? createWebRoot(options.webRoot) : null,
+    webRoot:
+      hasWebBuild && options.webRoot
+        ? createWebRoot(options.webRoot, { appOrigins: () => options.origins.instances })
+        : null,
+    webOrigins: () => options.origins.web,
     faults,
     answers: createAnswerCache(ANSWER_CACHE),
     clock: options.clock,
@@ -134,6 +147,7 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
   let closing: Promise<void> | null = null;
   return {
     url,
+    servesWebBuild: hasWebBuild,
     close: () => {
       closing ??= new Promise<void>((resolve) => {
         faults?.close();

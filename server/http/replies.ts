@@ -57,7 +57,3 @@ export function tooLarge(): Reply {
 export function internalError(): Reply {
   return { kind: 'json', status: 500, body: { code: refusalCodes.internal, msg: '服务器内部错误' } };
 }
-
-export function html(status: number, body: string): Reply {
-  return { kind: 'raw', status, contentType: 'text/html; charset=utf-8', body };
-}
