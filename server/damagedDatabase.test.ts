@@ -128,7 +128,8 @@ function mountSmallDisk(at: string, size: string): boolean {
     return false;
   }
 }
-const unmount = (at: string) => execFileSync('umount', [at], { stdio: 'ignore' });
+// Lazily: a file the sandbox failed to close must not leave the disk mounted.
+const unmount = (at: string) => execFileSync('umount', ['-l', at], { stdio: 'ignore' });
 const canMount = (() => {
   const probe = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-mount-'));
   const mounted = mountSmallDisk(probe, '64k');
