@@ -2,8 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { QUOTE_TRADER_PHONE, STOCK_TRADER_PHONE, buildSeed } from '../server/seed/buildSeed';
-import { loginAtSandbox, startLoggedIn, type StoredLogin } from './fixtures/accounts';
+import { loginAtSandbox, newBuyerNumber, startLoggedIn, type StoredLogin } from './fixtures/accounts';
 import { untilSlidIn } from './fixtures/dialogs';
+import { prodUrl } from './fixtures/sandbox';
 import { homeRows } from './fixtures/traderRows';
 
 /**
@@ -31,6 +32,7 @@ const DESIGN_LOW_CONTRAST: readonly { fg: string; bg: string }[] = [
   { fg: '#ffa135', bg: '#de2b30' }, // sub-category tags in the trader header
   { fg: '#ffffff', bg: '#00cf18' }, // the invite button
   { fg: '#ffffff', bg: '#0089dc' }, // Halvet's introduction page
+  { fg: '#ffffff', bg: '#00ce19' }, // the buyer's "保存" in settings
 ];
 
 type AxeNode = { target: unknown[]; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
@@ -67,6 +69,19 @@ async function expectNoSeriousFaults(page: Page, where: string) {
   // Each screen is told apart, and one screen's faults do not hide the next one's.
   expect.soft(faults, where).toEqual([]);
 }
+
+// The screens run under the page's Content-Security-Policy: whatever it refuses (a script, a style, a picture, a
+// request, the framed introduction) is reported on the console, and would be missing for the user.
+let refusedByPolicy: string[] = [];
+test.beforeEach(({ page }) => {
+  refusedByPolicy = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refusedByPolicy.push(message.text());
+  });
+});
+test.afterEach(() => {
+  expect(refusedByPolicy).toEqual([]);
+});
 
 const seed = buildSeed('prod', 0);
 const comidOf = (phone: string) => {
@@ -224,6 +239,33 @@ test.describe('no serious accessibility fault', () => {
       await untilSlidIn(page, 'wechat-invite-sheet');
       await expectNoSeriousFaults(page, 'WeChat invitation');
     });
+  });
+});
+
+test.describe('no serious accessibility fault, logged in as a buyer', () => {
+  const name = '周杰';
+  let buyer: StoredLogin;
+  test.beforeAll(async ({ request }) => {
+    buyer = await loginAtSandbox(request, newBuyerNumber());
+    // With a name and a company of their own, a buyer's "保存" takes a tap, in the product's green.
+    const saved = await request.get(`${prodUrl()}/api/set/user/info/`, {
+      params: { name, company: '振华重工物资部' },
+      headers: { Authorization: buyer.token },
+    });
+    expect(await saved.json()).toMatchObject({ code: 0 });
+  });
+
+  test('profile and settings, where a buyer edits their name and company', async ({ page }) => {
+    await startLoggedIn(page, buyer);
+    await openProfileTab(page);
+    await expect(page.getByTestId('profile-nickname')).toHaveText(name);
+    await expectNoSeriousFaults(page, 'buyer profile');
+
+    await page.getByTestId('profile-settings-button').tap();
+    await expect(page.getByTestId('settings')).toBeVisible();
+    await expect(page.getByTestId('settings-name')).toHaveValue(name);
+    await expect(page.getByTestId('settings-save')).toBeEnabled();
+    await expectNoSeriousFaults(page, 'buyer settings');
   });
 });
 

@@ -77,8 +77,9 @@ test('a trader sees the company’s customers, invites one by SMS and shares the
   await page.getByTestId('sms-invite-send').tap();
   await expect(dialog).toHaveCount(0);
   await expect(toast(page)).toHaveText('邀请信息发送成功');
+  // A texted number is no customer until it accepts on the invitation page.
   const after = await asTrader<InvitationInfoReply>(request, trader, 'api/get/invitation/info/');
-  expect(after.recommends.map((entry) => entry.user.phone)).toContain(number);
+  expect(after.recommends).toEqual(recommends);
 
   // WeChat and QQ, through the turned-on stand-ins.
   const { user: profile } = await asTrader<ProfileReply>(request, trader, 'api/get/user/info/');

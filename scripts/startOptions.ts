@@ -30,7 +30,7 @@ export type StartPlan = {
   prodPort: number;
   testPort: number;
   /** Handed to the sandbox as they are. */
-  sandbox: Pick<SandboxOptions, 'dataDir' | 'smsCode' | 'reset' | 'testSwitch'>;
+  sandbox: Pick<SandboxOptions, 'dataDir' | 'smsCode' | 'reset' | 'testSwitch' | 'allowOrigins'>;
 };
 
 function portOf(flag: number | undefined, variable: string, env: Env, fallback: number) {
@@ -47,6 +47,7 @@ export function startPlanOf(args: string[], env: Env, flags: readonly Flag[] = S
   if (parsed.smsCode !== undefined) sandbox.smsCode = parsed.smsCode;
   if (parsed.reset) sandbox.reset = true;
   if (parsed.testSwitch) sandbox.testSwitch = true;
+  if (parsed.allowOrigins) sandbox.allowOrigins = parsed.allowOrigins;
   const prodPort = portOf(parsed.prodPort, 'SANDBOX_PROD_PORT', env, DEFAULT_PROD_PORT);
   const testPort = portOf(parsed.testPort, 'SANDBOX_TEST_PORT', env, DEFAULT_TEST_PORT);
   if (prodPort !== 0 && prodPort === testPort)

@@ -18,6 +18,7 @@ export type Flag =
   | '--reset'
   | '--test-switch'
   | '--web-root'
+  | '--allow-origin'
   | '--quiet'
   | '--help';
 
@@ -29,6 +30,11 @@ const FLAGS: { flag: Flag; value?: string; meaning: string }[] = [
   { flag: '--reset', meaning: '删除两个数据库, 重新生成种子数据' },
   { flag: '--test-switch', meaning: '打开测试开关 /__sandbox/faults (仅供测试)' },
   { flag: '--web-root', value: 'DIR', meaning: '生产环境 "/" 下提供的网页版目录 (默认 dist/)' },
+  {
+    flag: '--allow-origin',
+    value: 'ORIGIN',
+    meaning: '另一个可从浏览器调用接口的网页来源, 如 Expo 开发服务器 http://localhost:8081 (可重复)',
+  },
   { flag: '--quiet', meaning: '不打印横幅 (地址和验证码照常打印)' },
   { flag: '--help', meaning: '打印本用法后退出' },
 ];
@@ -83,6 +89,14 @@ export function parseArguments(args: string[], flags: readonly Flag[] = SANDBOX_
       case '--web-root':
         options.webRoot = value();
         break;
+      case '--allow-origin': {
+        const origin = value();
+        // An origin is a scheme, a host and maybe a port: what a browser sends, nothing after it.
+        if (!/^https?:\/\/[^/\s]+$/.test(origin))
+          throw new Error(`${flag} needs an origin like http://localhost:8081`);
+        options.allowOrigins = [...(options.allowOrigins ?? []), origin];
+        break;
+      }
       case '--reset':
         options.reset = true;
         break;

@@ -46,3 +46,35 @@ test('past the connection cap a new connection is closed at once, and the idle o
   for (const connection of idle) expect(await connection.closedWithin(3000)).toBe(true);
   expect((await categories()).body.code).toBe(0);
 });
+
+describe('connections of one address', () => {
+  let crowded: TestSandbox;
+  beforeAll(async () => {
+    crowded = await startTestSandbox({ limits: { maxConnections: 12, maxConnectionsPerAddress: 4 } });
+  });
+  afterAll(() => crowded.remove());
+
+  const answered = async (from: string): Promise<boolean> => {
+    const connection = await connectRaw(crowded.prodUrl, from);
+    connection.socket.write('GET /api/query/regions/ HTTP/1.1\r\nHost: sandbox\r\nConnection: close\r\n\r\n');
+    const reply = await connection.waitFor(/^HTTP\/1\.1 200/, 2000);
+    connection.socket.destroy();
+    return reply !== null;
+  };
+
+  test('silent connections past its own cap are closed at once, and never keep another address out', async () => {
+    // More silent connections than the whole instance takes, all from one address.
+    const silent = await Promise.all(
+      Array.from({ length: 14 }, () => connectRaw(crowded.prodUrl, '127.0.0.1')),
+    );
+    const closed = await Promise.all(silent.map((connection) => connection.closedWithin(500)));
+    expect(closed.filter((isClosed) => !isClosed)).toHaveLength(4);
+    expect(await answered('127.0.0.2')).toBe(true);
+    const oneMore = await connectRaw(crowded.prodUrl, '127.0.0.1');
+    expect(await oneMore.closedWithin(500)).toBe(true);
+    for (const connection of silent) connection.socket.destroy();
+    // Its connections gone, the address is served again.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await answered('127.0.0.1')).toBe(true);
+  });
+});

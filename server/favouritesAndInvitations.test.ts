@@ -1,4 +1,6 @@
+import Database from 'better-sqlite3';
 import http from 'node:http';
+import path from 'node:path';
 
 import { buildSeed, QUOTE_TRADER_PHONE, STOCK_TRADER_PHONE } from './seed/buildSeed';
 import { call, type Json, list, login, SHANGHAI, seededUser } from './testing/testSandbox';
@@ -80,29 +82,75 @@ describe('invitations', () => {
     );
 
   test('lists the seeded customers of the trader’s company', async () => {
-    const invited = seed.invitations.filter((invitation) => invitation.comid === stockTraderComid);
+    const accepted = seed.customers.filter((customer) => customer.comid === stockTraderComid);
+    const phoneOf = (uid: string) => seed.users.find((user) => user.uid === uid)?.phone;
     const users = await recommends(stockTrader);
-    expect(users.map((user) => user.phone).sort()).toEqual(
-      invited.map((invitation) => invitation.phone).sort(),
-    );
+    expect(accepted.length).toBeGreaterThan(0);
+    expect(users.map((user) => user.phone).sort()).toEqual(accepted.map((c) => phoneOf(c.uid)).sort());
     expect(users.every((user) => user.nickname !== '' && user.company !== '')).toBe(true);
   });
 
-  test('an SMS invitation is recorded once per number, for the inviting company only', async () => {
-    const before = await recommends(stockTrader);
-    for (let index = 0; index < 2; index += 1) {
-      const reply = await call(sandbox.prodUrl, 'api/send/invitation/sms/', {
-        token: stockTrader,
-        query: { phone: '17712345678' },
-      });
-      expect(reply.body.code).toBe(0);
+  /** The invitations the company sent by SMS, as the sandbox keeps them apart from its customers. */
+  const sentInvitations = (phone: string): { comid: string; invited_by: string }[] => {
+    const db = new Database(path.join(sandbox.dataDir, 'prod.sqlite'), { readonly: true });
+    try {
+      return db.prepare('SELECT comid, invited_by FROM invitations WHERE phone = ?').all(phone) as {
+        comid: string;
+        invited_by: string;
+      }[];
+    } finally {
+      db.close();
     }
-    const after = await recommends(stockTrader);
-    expect(after).toHaveLength(before.length + 1);
-    expect(after.filter((user) => user.phone === '17712345678')).toEqual([
-      { uid: expect.any(String), phone: '17712345678', nickname: '', company: '' },
-    ]);
-    expect((await recommends(quoteTrader)).some((user) => user.phone === '17712345678')).toBe(false);
+  };
+
+  test.each([
+    ['a buyer who signed up and named themselves', '17712345671', true],
+    ['a number nobody has signed up with (a mistyped one)', '17712345672', false],
+  ])(
+    'texting %s records the invitation once but lists nobody until they accept',
+    async (_case, phone, signedUp) => {
+      if (signedUp) {
+        const buyerToken = await login(sandbox.prodUrl, phone);
+        await call(sandbox.prodUrl, 'api/set/user/info/', {
+          token: buyerToken,
+          query: { name: '买家乙', company: '乙公司有限' },
+        });
+      }
+      const before = await recommends(stockTrader);
+      for (let index = 0; index < 2; index += 1) {
+        const reply = await call(sandbox.prodUrl, 'api/send/invitation/sms/', {
+          token: stockTrader,
+          query: { phone },
+        });
+        expect(reply.body.code).toBe(0);
+      }
+      expect(await recommends(stockTrader)).toEqual(before);
+      expect((await recommends(quoteTrader)).some((user) => user.phone === phone)).toBe(false);
+      expect(sentInvitations(phone)).toEqual([
+        { comid: stockTraderComid, invited_by: seededUser(STOCK_TRADER_PHONE, seed).uid },
+      ]);
+    },
+  );
+
+  test('a texted buyer who accepts on the invitation page joins the list with their name and company', async () => {
+    const phone = '17712345673';
+    const buyerToken = await login(sandbox.prodUrl, phone);
+    await call(sandbox.prodUrl, 'api/set/user/info/', {
+      token: buyerToken,
+      query: { name: '买家乙', company: '乙公司有限' },
+    });
+    await call(sandbox.prodUrl, 'api/send/invitation/sms/', { token: stockTrader, query: { phone } });
+    const link = String(
+      (await call(sandbox.prodUrl, 'api/get/invitation/url/', { token: stockTrader })).body.invitation_url,
+    );
+    const accepted = await fetch(`${link}accept/`, {
+      method: 'POST',
+      headers: { Authorization: buyerToken },
+    });
+    expect(((await accepted.json()) as Json).code).toBe(0);
+    const listed = await recommends(stockTrader);
+    expect(listed[0]).toEqual({ uid: expect.any(String), phone, nickname: '买家乙', company: '乙公司有限' });
+    expect(listed.filter((user) => user.phone === phone)).toHaveLength(1);
   });
 
   test.each([['1771234567'], ['19912345678'], [' 17712345678'], ['17712345678 '], ['']])(

@@ -5,7 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { type Clock, unixSeconds } from './clock';
 import { openDatabase } from './db/openDatabase';
 import { createAnswerCache } from './http/answerCache';
+import { capConnectionsPerAddress } from './http/connectionCap';
 import { createFaultSwitch } from './http/faultSwitch';
+import { failureLog } from './http/failureLog';
 import { createRequestHandler } from './http/requestHandler';
 import { withTurnBudget } from './http/turnBudget';
 import { createWebRoot } from './http/webRoot';
@@ -37,6 +39,15 @@ export type InstanceOptions = {
   log: (line: string) => void;
   clock: Clock;
   limits: SandboxLimits;
+  /** The origins of the sandbox, shared by its instances and filled in once they listen. */
+  origins: SandboxOrigins;
+};
+
+export type SandboxOrigins = {
+  /** Both instances' own addresses: the servers the web build talks to. */
+  instances: string[];
+  /** The origins that serve the web build (and any a developer names): their pages may call either instance. */
+  web: string[];
 };
 
 const LISTEN_BACKLOG = 4096;
@@ -49,7 +60,7 @@ export const TURN_BUDGET = 8;
 /** Kept answers: a few thousand pages of lists, at most 32 MB. */
 const ANSWER_CACHE = { entries: 4000, bytes: 32 * 1024 * 1024 };
 
-export type Instance = { url: string; close(): Promise<void> };
+export type Instance = { url: string; servesWebBuild: boolean; close(): Promise<void> };
 
 /** One marketplace instance: its own database, its own port. */
 export async function startInstance(options: InstanceOptions): Promise<Instance> {
@@ -76,7 +87,10 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
       deliverCode,
     }),
     ...createFavouriteOperations(db),
-    ...createQuoteOperations(db),
+    ...createQuoteOperations(db, {
+      perMinute: options.limits.quotesPerUserPerMinute,
+      leadSeconds: options.limits.quoteLeadSeconds,
+    }),
     ...createInvitationOperations(db),
   };
   const faults = options.testSwitch ? createFaultSwitch() : null;
@@ -90,12 +104,16 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
     quotePage: createQuotePage(db),
     invitationPage: createInvitationPage(db),
     acceptInvitation: createInvitationAcceptance(db),
-    webRoot: hasWebBuild && options.webRoot ? createWebRoot(options.webRoot) : null,
+    webRoot:
+      hasWebBuild && options.webRoot
+        ? createWebRoot(options.webRoot, { appOrigins: () => options.origins.instances })
+        : null,
+    webOrigins: () => options.origins.web,
     faults,
     answers: createAnswerCache(ANSWER_CACHE),
     clock: options.clock,
     origin: () => url,
-    logError: (error) => console.error(`[${label}] 请求处理失败`, error),
+    logError: (error, request) => console.error(...failureLog(label, error, request)),
   });
   const { limits } = options;
   // Clients that connect and then dawdle or go quiet would otherwise hold their sockets (and descriptors) forever.
@@ -109,6 +127,7 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
     withTurnBudget(handler, TURN_BUDGET),
   );
   server.maxConnections = limits.maxConnections;
+  capConnectionsPerAddress(server, limits.maxConnectionsPerAddress);
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -128,6 +147,7 @@ export async function startInstance(options: InstanceOptions): Promise<Instance>
   let closing: Promise<void> | null = null;
   return {
     url,
+    servesWebBuild: hasWebBuild,
     close: () => {
       closing ??= new Promise<void>((resolve) => {
         faults?.close();

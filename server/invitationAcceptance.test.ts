@@ -17,10 +17,12 @@ beforeAll(async () => {
 });
 
 const acceptUrl = () => `${inviteUrl}accept/`;
-const accept = async (token?: string, url = acceptUrl()) => {
-  const reply = await fetch(url, { headers: token ? { Authorization: token } : {} });
+const accept = async (token?: string, url = acceptUrl(), method = 'POST') => {
+  const reply = await fetch(url, { method, headers: token ? { Authorization: token } : {} });
   return { status: reply.status, body: (await reply.json()) as Json };
 };
+const follows = async (token: string): Promise<Json[]> =>
+  list((await call(sandbox.prodUrl, 'api/query/favorites/', { token })).body, 'follows');
 const customers = async (token: string): Promise<Json[]> =>
   list((await call(sandbox.prodUrl, 'api/get/invitation/info/', { token })).body, 'recommends').map(
     (entry) => entry.user as Json,
@@ -47,11 +49,7 @@ test('a customer who accepts is listed once among the company’s customers and 
     { uid: expect.stringMatching(/^usr_/), phone, nickname: '', company: '' },
   ]);
   expect((await customers(quoteTrader)).some((user) => user.phone === phone)).toBe(false);
-  const follows = list(
-    (await call(sandbox.prodUrl, 'api/query/favorites/', { token: customer })).body,
-    'follows',
-  );
-  expect(follows).toHaveLength(1);
+  expect(await follows(customer)).toHaveLength(1);
 });
 
 test('a number invited by SMS that then accepts stays one customer', async () => {
@@ -74,4 +72,16 @@ test.each([
   expect(reply.status).toBe(status);
   expect(reply.body.code).not.toBe(0);
   expect(await customers(stockTrader)).toEqual(before);
+});
+
+test.each([['GET'], ['HEAD']])('%s of the acceptance is refused 405 and accepts nothing', async (method) => {
+  const phone = method === 'GET' ? '15912340003' : '15912340004';
+  const customer = await login(sandbox.prodUrl, phone);
+  const before = await customers(stockTrader);
+  const reply = await fetch(acceptUrl(), { method, headers: { Authorization: customer } });
+  expect(reply.status).toBe(405);
+  expect(reply.headers.get('allow')).toBe('POST');
+  if (method === 'GET') expect(await reply.json()).toEqual({ code: 405, msg: '请求方法不正确' });
+  expect(await customers(stockTrader)).toEqual(before);
+  expect(await follows(customer)).toEqual([]);
 });

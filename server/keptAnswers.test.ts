@@ -89,7 +89,10 @@ describe('kept answers of the lists', () => {
       (await call(sandbox.prodUrl, 'api/get/invitation/url/', { token: stockTrader })).body.invitation_url,
     );
     expect(await followed(stockTraderComid, otherBuyer)).toBe(false);
-    const accepted = await fetch(`${url}accept/`, { headers: { Authorization: otherBuyer } });
+    const accepted = await fetch(`${url}accept/`, {
+      method: 'POST',
+      headers: { Authorization: otherBuyer },
+    });
     expect(((await accepted.json()) as Json).code).toBe(0);
     expect(await followed(stockTraderComid, otherBuyer)).toBe(true);
   });

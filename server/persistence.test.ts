@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -5,10 +6,13 @@ import path from 'node:path';
 
 import {
   call,
+  type Json,
   list,
   login,
   QUOTE_TRADER,
   SHANGHAI,
+  seededUser,
+  STOCK_TRADER,
   startTestSandbox,
   type TestSandbox,
 } from './testing/testSandbox';
@@ -56,6 +60,35 @@ test('writes survive a restart, seeding happens once, and --reset starts afresh'
   expect(await merchantCount(third)).toBe(count);
   expect((await call(third.prodUrl, 'api/get/user/info/', { token: buyer })).status).toBe(401);
   await third.close();
+});
+
+test('a data folder from before separate customers keeps as customers the texted users who follow the company', async () => {
+  const first = await startTestSandbox({ dataDir });
+  const trader = await login(first.prodUrl, STOCK_TRADER);
+  const [following, notFollowing] = ['13712340001', '13712340002'];
+  const [follower] = await Promise.all([following, notFollowing].map((phone) => login(first.prodUrl, phone)));
+  for (const phone of [following, notFollowing])
+    await call(first.prodUrl, 'api/send/invitation/sms/', { token: trader, query: { phone } });
+  const comid = seededUser(STOCK_TRADER).comid!;
+  await call(first.prodUrl, 'api/add/favorites/', { token: follower, query: { comid } });
+  await first.close();
+  // The earlier layout: no customers of their own, every texted number in the invitations.
+  const file = path.join(dataDir, 'prod.sqlite');
+  const old = new Database(file);
+  old.exec('DROP TABLE customers; PRAGMA user_version = 0;');
+  old.close();
+
+  const second = await startTestSandbox({ dataDir });
+  const listed = list(
+    (await call(second.prodUrl, 'api/get/invitation/info/', { token: trader })).body,
+    'recommends',
+  ).map((entry) => (entry.user as Json).phone);
+  expect(listed).toContain(following);
+  expect(listed).not.toContain(notFollowing);
+  await second.close();
+  const upgraded = new Database(file, { readonly: true });
+  expect(upgraded.pragma('user_version', { simple: true })).toBe(1);
+  upgraded.close();
 });
 
 /** Listens on a port and lets it go: fails when something still holds the port. */

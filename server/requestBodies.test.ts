@@ -62,3 +62,28 @@ describe('request bodies', () => {
     expect(reply).toEqual({ status: 413, body: { code: 413, msg: '请求内容过大' } });
   });
 });
+
+describe('a body the client does not finish', () => {
+  test.each([
+    ['stops short of its announced length and closes', { 'Content-Length': 100 }, '{"digest":'],
+    ['sends a chunk size that is no number', { 'Transfer-Encoding': 'chunked' }, 'zz\r\nabc\r\n'],
+    ['stops inside a chunk and closes', { 'Transfer-Encoding': 'chunked' }, '20\r\n{"digest":'],
+  ])('(one that %s) is logged in one short line, without a stack', async (_name, headers, body) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const connection = await connectRaw(sandbox.prodUrl);
+      connection.socket.write(postHead({ ...headers, Authorization: token }) + body);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      connection.socket.destroy();
+      for (let waited = 0; errors.mock.calls.length === 0 && waited < 2000; waited += 20)
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(errors.mock.calls).toEqual([
+        ['[生产] 请求内容不完整或格式错误，连接已断开: POST /api/quote/publish/'],
+      ]);
+    } finally {
+      errors.mockRestore();
+    }
+    // The sandbox serves on.
+    expect((await call(sandbox.prodUrl, 'api/query/categories/')).body.code).toBe(0);
+  });
+});

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { type Clock, systemClock } from './clock';
-import { type Instance, startInstance } from './instance';
+import { type Instance, type SandboxOrigins, startInstance } from './instance';
 import { DEFAULT_LIMITS, type SandboxLimits } from './limits';
 
 export type SandboxOptions = {
@@ -23,6 +23,11 @@ export type SandboxOptions = {
   clock?: Clock;
   /** Token lifetime, SMS limits per client address, connection cap and time-outs; see DEFAULT_LIMITS. */
   limits?: Partial<SandboxLimits>;
+  /**
+   * More origins whose pages may call the sandbox from a browser, beside the one that serves the web build: a web
+   * build served elsewhere (the Expo development server, e.g. "http://localhost:8081").
+   */
+  allowOrigins?: string[];
 };
 
 export type Sandbox = { prodUrl: string; testUrl: string; close(): Promise<void> };
@@ -42,6 +47,13 @@ function withDefaults(given: Partial<SandboxLimits> = {}): SandboxLimits {
   return { ...DEFAULT_LIMITS, ...(Object.fromEntries(set) as Partial<SandboxLimits>) };
 }
 
+/** An instance's address as a page's origin, and the same under the name "localhost" when it listens on loopback. */
+function originsOf(url: string): string[] {
+  const address = new URL(url);
+  if (address.hostname !== '127.0.0.1' && address.hostname !== '[::1]') return [url];
+  return [url, `${address.protocol}//localhost:${address.port}`];
+}
+
 /** Starts the production and the test instance of the marketplace side by side. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   if (options.smsCode !== undefined && !isSmsCodeFormat(options.smsCode)) {
@@ -56,6 +68,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     log: options.log ?? ((line: string) => console.log(line)),
     clock: options.clock ?? systemClock,
     limits: withDefaults(options.limits),
+    origins: { instances: [], web: [] } as SandboxOrigins,
   };
   const prod = await startInstance({
     ...shared,
@@ -75,6 +88,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await prod.close();
     throw error;
   }
+  const { origins } = shared;
+  origins.instances.push(prod.url, test.url);
+  for (const instance of [prod, test])
+    if (instance.servesWebBuild) origins.web.push(...originsOf(instance.url));
+  origins.web.push(...(options.allowOrigins ?? []));
   return {
     prodUrl: prod.url,
     testUrl: test.url,

@@ -6,7 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import sharp from 'sharp';
 
-import { buildSeed, QUOTE_TRADER_PHONE } from './seed/buildSeed';
+import { buildSeed, QUOTE_TRADER_PHONE, STOCK_TRADER_PHONE } from './seed/buildSeed';
 import {
   call,
   type Json,
@@ -18,6 +18,9 @@ import {
 } from './testing/testSandbox';
 
 const seed = buildSeed('prod', 0);
+const invitationPath = `/i/${seed.companies.find((company) => company.comid === seededUser(STOCK_TRADER_PHONE, seed).comid)!.invitation_code}/`;
+/** The web build's page as opened by the name "localhost". */
+const localhostOf = (url: string) => url.replace('127.0.0.1', 'localhost');
 
 type RawReply = {
   status: number;
@@ -55,6 +58,9 @@ const BUNDLE = '_expo/static/js/web/index-6a5ffafe53e94d27a2fc289dc3037f8e.js';
 const PICTURE = 'assets/app/icons/ic_url.7072108f40a875b469fce9fc11b8aa32@3x.png';
 const bundleText = Array.from({ length: 400 }, (_, i) => `export const line${i} = "钢材 ${i}";`).join('\n');
 const pictureBytes = crypto.randomBytes(4096);
+/** The export's page runs a script of its own inline, as ours does, beside its bundles. */
+const APP_INLINE_SCRIPT = "addEventListener('load', function () { window.loaded = true; });";
+const APP_PAGE = `<!DOCTYPE html><title>app shell</title><script>${APP_INLINE_SCRIPT}</script><script src="/assets/app.js" defer></script>`;
 
 let sandbox: TestSandbox;
 let base: string;
@@ -64,7 +70,7 @@ beforeAll(async () => {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
   const webRoot = path.join(folder, 'dist');
   fs.mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
-  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>app shell</title>');
+  fs.writeFileSync(path.join(webRoot, 'index.html'), APP_PAGE);
   fs.writeFileSync(path.join(webRoot, 'assets', 'app.js'), 'console.log("app")');
   for (const [file, content] of [
     [BUNDLE, bundleText],
@@ -128,6 +134,19 @@ describe('pictures', () => {
       status: 200,
       width,
       height,
+    });
+  });
+
+  test.each([
+    ['a banner wider than a picture may be', -1, [5000, 300], [1440, 86]],
+    ['a square picture past the largest side', 0, [4096, 4096], [1440, 1440]],
+    ['a tall one', 0, [200, 3000], [96, 1440]],
+  ])('draws %s at the largest side, in proportion', async (_name, index, [width, height], drawn) => {
+    const url = index < 0 ? banner : String(categories[index]!.pic_url);
+    expect(await size(`${url}?imageView2/1/w/${width}/h/${height}`)).toMatchObject({
+      status: 200,
+      width: drawn[0],
+      height: drawn[1],
     });
   });
 
@@ -281,23 +300,118 @@ describe('the web build', () => {
   });
 });
 
-test('CORS lets the web build call the API with a token and a JSON body from another origin', async () => {
-  const preflight = await fetch(`${sandbox.testUrl}/api/quote/publish/`, {
-    method: 'OPTIONS',
-    headers: {
-      Origin: 'http://127.0.0.1:1234',
-      'Access-Control-Request-Method': 'POST',
-      'Access-Control-Request-Headers': 'authorization, content-type',
-    },
+describe('CORS', () => {
+  const preflight = (url: string, origin: string) =>
+    fetch(`${url}/api/quote/publish/`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization, content-type',
+      },
+    });
+  const localhost = () => localhostOf(sandbox.prodUrl);
+
+  test.each([
+    [
+      'the web build’s page, calling the other instance after the server switch',
+      () => sandbox.prodUrl,
+      'test',
+    ],
+    ['the web build’s page, calling its own instance', () => sandbox.prodUrl, 'prod'],
+    ['the web build’s page opened as localhost', localhost, 'test'],
+  ])('lets %s call with a token and a JSON body', async (_name, origin, instance) => {
+    const url = instance === 'test' ? sandbox.testUrl : sandbox.prodUrl;
+    const asked = await preflight(url, origin());
+    expect(asked.status).toBe(204);
+    expect(asked.headers.get('access-control-allow-origin')).toBe(origin());
+    expect(asked.headers.get('access-control-allow-methods')).toMatch(/\bPOST\b/);
+    const allowed = (asked.headers.get('access-control-allow-headers') ?? '')
+      .split(',')
+      .map((name) => name.trim().toLowerCase());
+    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'content-type']));
+    const refused = await fetch(`${url}/api/get/user/info/`, { headers: { Origin: origin() } });
+    expect(refused.status).toBe(401);
+    expect(refused.headers.get('access-control-allow-origin')).toBe(origin());
+    expect(refused.headers.get('vary')).toMatch(/\bOrigin\b/);
   });
-  expect(preflight.status).toBe(204);
-  expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-  expect(preflight.headers.get('access-control-allow-methods')).toMatch(/\bPOST\b/);
-  const allowed = (preflight.headers.get('access-control-allow-headers') ?? '')
-    .split(',')
-    .map((name) => name.trim().toLowerCase());
-  expect(allowed).toEqual(expect.arrayContaining(['authorization', 'content-type']));
-  const refused = await fetch(`${sandbox.testUrl}/api/get/user/info/`);
-  expect(refused.status).toBe(401);
-  expect(refused.headers.get('access-control-allow-origin')).toBe('*');
+
+  test.each([
+    ['a stranger’s site', 'http://evil.example'],
+    ['another port of the same machine', 'http://127.0.0.1:1'],
+    ['a sandboxed frame or a file', 'null'],
+  ])('gives %s no permission to read the API', async (_name, origin) => {
+    for (const url of [sandbox.prodUrl, sandbox.testUrl]) {
+      expect((await preflight(url, origin)).headers.get('access-control-allow-origin')).toBeNull();
+      const reply = await fetch(`${url}/api/query/regions/`, { headers: { Origin: origin } });
+      expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+      expect(reply.headers.get('vary')).toMatch(/\bOrigin\b/);
+    }
+  });
+});
+
+describe('the pages’ protective headers', () => {
+  const policyOf = (headers: http.IncomingHttpHeaders): Map<string, string[]> =>
+    new Map(
+      String(headers['content-security-policy'] ?? '')
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .filter(([name]) => name)
+        .map(([name, ...sources]) => [name!, sources]),
+    );
+  const inlineHashes = (page: string) =>
+    [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      (match) => `'sha256-${crypto.createHash('sha256').update(match[1]!).digest('base64')}'`,
+    );
+
+  test.each([
+    ['the invitation page', () => invitationPath, 'prod'],
+    ['the quote page', () => `/q/${QUOTE_TRADER_PHONE}`, 'prod'],
+    ['a quote page that does not exist', () => '/q/13000000000', 'prod'],
+    ['the front page of the instance without a web build', () => '/', 'test'],
+    ['the web build’s page', () => '/', 'prod'],
+    ['the web build’s page for an app route', () => '/Merchants/detail/123', 'prod'],
+  ])(
+    '%s may not be framed, runs only its own scripts and is not sniffed',
+    async (_name, pagePath, instance) => {
+      const reply = await rawGet(instance === 'test' ? sandbox.testUrl : sandbox.prodUrl, pagePath());
+      expect(reply.type).toMatch(/^text\/html/);
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+      expect(reply.headers['x-frame-options']).toBe('DENY');
+      const policy = policyOf(reply.headers);
+      expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(policy.get('object-src') ?? policy.get('default-src')).toEqual(["'none'"]);
+      const scripts = policy.get('script-src') ?? policy.get('default-src') ?? [];
+      expect(scripts).not.toContain("'unsafe-inline'");
+      expect(scripts).not.toContain("'unsafe-eval'");
+      // Each inline script of the page is let through by its hash, and so runs.
+      for (const hash of inlineHashes(reply.body)) expect(scripts).toContain(hash);
+    },
+  );
+
+  test('the web build’s page may reach the instances it was built for, and nothing else', async () => {
+    const policy = policyOf((await rawGet(base, '/')).headers);
+    for (const directive of ['connect-src', 'img-src', 'frame-src'])
+      expect(policy.get(directive)).toEqual(
+        expect.arrayContaining(["'self'", sandbox.prodUrl, sandbox.testUrl]),
+      );
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+  });
+
+  test('the trader introduction may be framed by the web build’s page only, on either instance', async () => {
+    for (const url of [sandbox.prodUrl, sandbox.testUrl]) {
+      const reply = await rawGet(url, '/intro/');
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+      expect(policyOf(reply.headers).get('frame-ancestors')).toEqual([
+        "'self'",
+        sandbox.prodUrl,
+        localhostOf(sandbox.prodUrl),
+      ]);
+    }
+  });
+
+  test('the API’s replies are not sniffed either', async () => {
+    const reply = await rawGet(base, '/api/query/regions/');
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
 });

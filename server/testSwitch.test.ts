@@ -9,13 +9,15 @@ const setFault = (base: string, fault: unknown) =>
     body: JSON.stringify(fault),
   });
 const clearFaults = (base: string) => fetch(`${base}/__sandbox/faults`, { method: 'DELETE' });
-const regions = (base: string) => fetch(`${base}/${REGIONS}`);
+/** A page that may call the sandbox from a browser, as the web build's does. */
+const APP = 'http://app.example';
+const regions = (base: string) => fetch(`${base}/${REGIONS}`, { headers: { Origin: APP } });
 
 describe('with the test switch on', () => {
   let sandbox: TestSandbox;
   let base: string;
   beforeAll(async () => {
-    sandbox = await startTestSandbox({ testSwitch: true });
+    sandbox = await startTestSandbox({ testSwitch: true, allowOrigins: [APP] });
     base = sandbox.prodUrl;
   });
   afterEach(() => clearFaults(base));
@@ -45,7 +47,7 @@ describe('with the test switch on', () => {
     const reply = await regions(base);
     expect(reply.status).toBe(status);
     expect(await reply.text()).toBe(text);
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.headers.get('access-control-allow-origin')).toBe(APP);
   });
 
   test('drops the connection without an answer', async () => {

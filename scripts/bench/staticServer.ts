@@ -6,7 +6,8 @@ import http from 'node:http';
 import { createWebRoot } from '../../server/http/webRoot';
 
 export function startStaticServer(folder: string, port = 0): Promise<http.Server> {
-  const webRoot = createWebRoot(folder);
+  // The blank app talks to no server.
+  const webRoot = createWebRoot(folder, { appOrigins: () => [] });
   const server = http.createServer((request, response) => {
     const urlPath = (request.url ?? '/').split('?')[0] ?? '/';
     webRoot.serve(urlPath, request.headers).then(

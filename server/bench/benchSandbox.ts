@@ -78,12 +78,12 @@ async function readersInProcesses(base: string, paths: string[], job: ReaderJob)
   const parts = await Promise.all(
     Array.from(
       { length: processes },
-      () =>
+      (_, index) =>
         new Promise<Sample[]>((resolve, reject) => {
           const worker = fork(__filename, ['--reader-process'], { stdio: 'inherit' });
           worker.once('message', (samples) => resolve(samples as Sample[]));
           worker.once('error', reject);
-          worker.send({ base, paths, readers: share, seconds, keepAlive });
+          worker.send({ base, paths, readers: share, seconds, keepAlive, firstReader: index * share });
         }),
     ),
   );
@@ -114,7 +114,11 @@ async function publishBurst(base: string, count: number) {
     create_time: number;
   }[];
   const ahead = (newest[0]?.create_time ?? 0) - Math.floor(Date.now() / 1000);
-  return { samples, seconds, ahead };
+  // The others are refused (the trader's publishes a minute, the seconds a city's quotes may run ahead).
+  const published = (
+    (await get(`/api/search/quote/?ctid=${SHANGHAI}&q=压测报价&count=100`)).quotes as unknown[]
+  ).length;
+  return { samples, seconds, ahead, published };
 }
 
 async function main(): Promise<void> {
@@ -145,7 +149,10 @@ async function main(): Promise<void> {
     console.log(summary(`${read.readers} readers for ${seconds} s, ${connections}`, read.samples, seconds));
     const burst = await publishBurst(base, 50);
     console.log(summary('50 concurrent publishes', burst.samples, burst.seconds));
-    console.log(`newest quote of 上海 after the burst: ${burst.ahead} s ahead of the clock`);
+    console.log(
+      `of them published: ${burst.published}, refused: ${50 - burst.published}; ` +
+        `newest quote of 上海 after the burst: ${burst.ahead} s ahead of the clock`,
+    );
   } finally {
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));
@@ -155,14 +162,15 @@ async function main(): Promise<void> {
 
 if (process.argv.includes('--reader-process')) {
   process.once('message', (job) => {
-    const { base, paths, readers, seconds, keepAlive } = job as {
+    const { base, paths, readers, seconds, keepAlive, firstReader } = job as {
       base: string;
       paths: string[];
       readers: number;
       seconds: number;
       keepAlive: boolean;
+      firstReader: number;
     };
-    void runReaders(base, paths, readers, seconds, keepAlive).then((samples) =>
+    void runReaders(base, paths, readers, seconds, keepAlive, firstReader).then((samples) =>
       process.send?.(samples, () => process.exit(0)),
     );
   });

@@ -25,6 +25,8 @@ export function timedRequest(
     method?: string;
     headers?: http.OutgoingHttpHeaders;
     body?: string;
+    /** The local address to connect from (see readerAddress). */
+    localAddress?: string;
   },
 ): Promise<Sample> {
   const started = performance.now();
@@ -46,6 +48,7 @@ export function timedRequest(
         method: options.method ?? 'GET',
         headers: options.headers,
         timeout: options.timeoutMs,
+        localAddress: options.localAddress,
       },
       (res) => {
         res.resume();
@@ -65,13 +68,23 @@ export function timedRequest(
   });
 }
 
-/** `readers` loops, each sending one read after another until `seconds` have passed. */
+/**
+ * The address reader `index` connects from, one of its own: Linux routes all of 127.0.0.0/8 to the loopback, so a
+ * sandbox on 127.0.0.1 sees each reader as another client, as it would see that many users (and its cap of
+ * connections per address applies to each alone).
+ */
+export function readerAddress(index: number): string {
+  return `127.10.${1 + Math.floor(index / 254)}.${1 + (index % 254)}`;
+}
+
+/** `readers` loops, each sending one read after another until `seconds` have passed; reader ids from `firstReader`. */
 export async function runReaders(
   base: string,
   paths: string[],
   readers: number,
   seconds: number,
   keepAlive: boolean,
+  firstReader = 0,
 ): Promise<Sample[]> {
   const agent = keepAlive ? new http.Agent({ keepAlive: true, maxSockets: readers }) : false;
   const until = Date.now() + seconds * 1000;
@@ -79,7 +92,13 @@ export async function runReaders(
   await Promise.all(
     Array.from({ length: readers }, async (_, reader) => {
       for (let turn = reader; Date.now() < until; turn += 1) {
-        samples.push(await timedRequest(base + paths[turn % paths.length], { agent, timeoutMs: 10_000 }));
+        samples.push(
+          await timedRequest(base + paths[turn % paths.length], {
+            agent,
+            timeoutMs: 10_000,
+            localAddress: readerAddress(firstReader + reader),
+          }),
+        );
       }
     }),
   );

@@ -1,5 +1,11 @@
 import type Database from 'better-sqlite3';
 
+/**
+ * The layout's version, kept in the file's user_version: 1 keeps a company's customers (who accepted its invitation)
+ * apart from the invitations it sent; 0, the files made before, listed every texted number as a customer.
+ */
+export const SCHEMA_VERSION = 1;
+
 /** The marketplace's tables; created once, on the first start of an instance. */
 export function createSchema(db: Database.Database): void {
   db.exec(`
@@ -84,6 +90,10 @@ export function createSchema(db: Database.Database): void {
     CREATE TABLE IF NOT EXISTS invitations (
       id TEXT PRIMARY KEY, comid TEXT NOT NULL REFERENCES companies(comid), phone TEXT NOT NULL,
       invited_by TEXT NOT NULL REFERENCES users(uid), created_at INTEGER NOT NULL, UNIQUE (comid, phone));
+    CREATE TABLE IF NOT EXISTS customers (
+      comid TEXT NOT NULL REFERENCES companies(comid), uid TEXT NOT NULL REFERENCES users(uid),
+      invited_by TEXT NOT NULL REFERENCES users(uid), accepted_at INTEGER NOT NULL, PRIMARY KEY (comid, uid));
+    CREATE INDEX IF NOT EXISTS customers_by_company ON customers (comid, accepted_at);
     CREATE TABLE IF NOT EXISTS login_codes (
       phone TEXT PRIMARY KEY, code_hash TEXT NOT NULL, sent_at INTEGER NOT NULL, expires_at INTEGER NOT NULL,
       wrong_tries INTEGER NOT NULL, used INTEGER NOT NULL);
@@ -92,4 +102,19 @@ export function createSchema(db: Database.Database): void {
     CREATE TABLE IF NOT EXISTS sessions (
       token_hash TEXT PRIMARY KEY, uid TEXT NOT NULL REFERENCES users(uid), created_at INTEGER NOT NULL);
   `);
+}
+
+/**
+ * Brings a file of an earlier layout up to SCHEMA_VERSION. Version 0 kept texted numbers and acceptances in one list;
+ * an acceptance always made the customer follow the company, so the invited users who follow it become its
+ * customers, and every row stays a sent invitation.
+ */
+export function upgradeSchema(db: Database.Database, from: number): void {
+  if (from < 1) {
+    db.exec(`
+      INSERT OR IGNORE INTO customers (comid, uid, invited_by, accepted_at)
+      SELECT i.comid, u.uid, i.invited_by, i.created_at
+      FROM invitations i JOIN users u ON u.phone = i.phone JOIN favorites f ON f.uid = u.uid AND f.comid = i.comid
+    `);
+  }
 }

@@ -20,6 +20,7 @@ const tables: Record<keyof SeedData, string> = {
   quotes: 'quotes',
   favorites: 'favorites',
   invitations: 'invitations',
+  customers: 'customers',
 };
 
 /** SQLite has no booleans: store them as 0 and 1. */

@@ -2,6 +2,14 @@ import type { IncomingMessage } from 'node:http';
 
 import type { RequestBody } from '../operations/operation';
 
+/**
+ * The client stopped before its body was complete: it closed or reset the connection, or sent what HTTP cannot read
+ * (a broken chunk). The client's fault, not the sandbox's, so the log gives it one line.
+ */
+export class IncompleteBody extends Error {
+  override name = 'IncompleteBody';
+}
+
 /** The largest request body taken: a quote of 5,000 characters (at most 15,000 bytes) fits with room to spare. */
 export const MAX_BODY_BYTES = 64 * 1024;
 
@@ -36,7 +44,9 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
       }
     };
     req.on('data', onData);
-    req.on('error', reject);
+    req.on('error', (error: NodeJS.ErrnoException) =>
+      reject(new IncompleteBody(error.code ?? error.message)),
+    );
     req.on('end', onEnd);
   });
 }

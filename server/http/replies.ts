@@ -38,6 +38,17 @@ export function notFound(): Reply {
   return { kind: 'json', status: 404, body: { code: 404, msg: '接口不存在' } };
 }
 
+/** A path that exists, asked with another method than its own; `Allow` names that one. */
+export function methodNotAllowed(allowed: 'GET' | 'POST'): Reply {
+  return {
+    kind: 'raw',
+    status: 405,
+    contentType: 'application/json; charset=utf-8',
+    body: JSON.stringify({ code: 405, msg: '请求方法不正确' }),
+    headers: { Allow: allowed },
+  };
+}
+
 /** A body over the cap; answered before the rest of it is read. */
 export function tooLarge(): Reply {
   return { kind: 'json', status: 413, body: { code: 413, msg: '请求内容过大' } };
@@ -45,8 +56,4 @@ export function tooLarge(): Reply {
 
 export function internalError(): Reply {
   return { kind: 'json', status: 500, body: { code: refusalCodes.internal, msg: '服务器内部错误' } };
-}
-
-export function html(status: number, body: string): Reply {
-  return { kind: 'raw', status, contentType: 'text/html; charset=utf-8', body };
 }

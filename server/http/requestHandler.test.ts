@@ -26,6 +26,7 @@ test('a failing operation answers HTTP 500 with an envelope and no trace of the 
     invitationPage: () => ok(),
     acceptInvitation: () => ok(),
     webRoot: null,
+    webOrigins: () => [],
     faults: null,
     answers: createAnswerCache({ entries: 10, bytes: 10_000 }),
     clock: systemClock,

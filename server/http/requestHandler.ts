@@ -9,7 +9,8 @@ import type { PictureServer } from '../pictures/pictureServer';
 import { type AnswerCache, answerKey } from './answerCache';
 import { type FaultSwitch, faultKey } from './faultSwitch';
 import { readBody } from './readBody';
-import { html, internalError, notFound, type Reply, tooLarge, unauthorized } from './replies';
+import { htmlPage } from '../pages/htmlPage';
+import { internalError, methodNotAllowed, notFound, type Reply, tooLarge, unauthorized } from './replies';
 import type { WebRoot } from './webRoot';
 
 export type RequestHandlerOptions = {
@@ -32,20 +33,33 @@ export type RequestHandlerOptions = {
    * never used for them: a forged one would otherwise put someone else's site into the links a trader hands out.
    */
   origin: () => string;
-  logError: (error: unknown) => void;
+  /** A request that failed: the error, and the request's method and path (without its query) for the log. */
+  logError: (error: unknown, request: string) => void;
+  /**
+   * The origins that serve the app's web build: their pages may call this instance from a browser (after the server
+   * switch the page of one instance talks to the other), and they may frame its trader introduction.
+   */
+  webOrigins: () => readonly string[];
 };
 
 /** How long a connection whose body was refused unread may linger, so the client reads the reply first. */
 const UNREAD_GRACE_MS = 1000;
 
-const corsHeaders = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS, DELETE',
-  'Access-Control-Max-Age': '600',
-};
+/**
+ * What a browser needs to let a page of another origin read this reply: only a page of the web build. Any other
+ * origin gets no permission, so a stranger's page cannot read, in its visitor's browser, what the sandbox answers.
+ */
+function corsHeaders(origin: string | undefined, allowed: readonly string[]): Record<string, string> {
+  return {
+    ...(origin !== undefined && allowed.includes(origin) ? { 'Access-Control-Allow-Origin': origin } : {}),
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS, DELETE',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
 
-function send(res: ServerResponse, reply: Reply): void {
+function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
   if (res.destroyed || res.writableEnded) return;
   // Statuses that carry no body by definition (tests fault an operation with them).
   const isEmpty = reply.status === 204 || reply.status === 304;
@@ -59,11 +73,16 @@ function send(res: ServerResponse, reply: Reply): void {
     res.shouldKeepAlive = false;
     res.once('finish', () => setTimeout(() => res.req.socket.destroy(), UNREAD_GRACE_MS).unref());
   }
+  const own = reply.kind === 'raw' ? (reply.headers ?? {}) : {};
   res.writeHead(reply.status, {
-    ...corsHeaders,
+    ...cors,
     'Cache-Control': cache,
+    // Every reply is what its type says; no browser is to guess another.
+    'X-Content-Type-Options': 'nosniff',
     ...(isEmpty ? {} : { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) }),
-    ...(reply.kind === 'raw' ? reply.headers : {}),
+    ...own,
+    // A reply that varies by encoding as well.
+    ...(own.Vary && cors.Vary ? { Vary: `${own.Vary}, ${cors.Vary}` } : {}),
   });
   res.end(body);
 }
@@ -77,10 +96,11 @@ function safeDecode(text: string): string {
 }
 
 function frontPage(label: string): Reply {
-  return html(
+  return htmlPage(
     200,
-    `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><title>钢材现货沙盒（${label}）</title></head>` +
-      `<body><h1>钢材现货沙盒服务器（${label}）</h1><p>接口位于 /api/ 之下。应用的网页版尚未构建：运行 npm run build:web。</p></body></html>`,
+    `钢材现货沙盒（${label}）`,
+    `<header>钢材现货沙盒服务器（${label}）</header>` +
+      '<main><section>接口位于 /api/ 之下。应用的网页版尚未构建：运行 npm run build:web。</section></main>',
   );
 }
 
@@ -122,9 +142,7 @@ export function createRequestHandler(
     const name = apiPath.endsWith('/') ? apiPath : `${apiPath}/`;
     const operation = operations[name];
     if (!operation) return null;
-    if (req.method !== operation.method) {
-      return { kind: 'json', status: 405, body: { code: 405, msg: '请求方法不正确' } };
-    }
+    if (req.method !== operation.method) return methodNotAllowed(operation.method);
     const now = unixSeconds(options.clock);
     const user = userOf(req, now);
     // Who is calling is known from the headers alone; a stranger's body is never read.
@@ -157,16 +175,11 @@ export function createRequestHandler(
   const route = async (req: IncomingMessage, path: string, search: string): Promise<Reply> => {
     if (path.startsWith('api/'))
       return (await runOperation(req, path, new URLSearchParams(search))) ?? notFound();
-    const isRead = req.method === 'GET' || req.method === 'HEAD';
-    if (!isRead) return notFound();
-    if (path === 'logo_60px.png' || path.startsWith('pictures/')) {
-      return (await options.pictures.serve(path, search)) ?? notFound();
-    }
-    const quote = /^q\/([^/]+)\/?$/.exec(path);
-    if (quote) return options.quotePage(safeDecode(quote[1] ?? ''));
-    if (path === 'intro' || path === 'intro/') return introPage();
+    // Accepting changes who the company's customers are, so it is a POST: a link preview, a prefetch or a crawler
+    // that GETs the address accepts nothing on anybody's behalf.
     const acceptance = /^i\/([^/]+)\/accept\/?$/.exec(path);
     if (acceptance) {
+      if (req.method !== 'POST') return methodNotAllowed('POST');
       const now = unixSeconds(options.clock);
       try {
         return options.acceptInvitation(safeDecode(acceptance[1] ?? ''), userOf(req, now), now);
@@ -174,6 +187,14 @@ export function createRequestHandler(
         answers.invalidate();
       }
     }
+    const isRead = req.method === 'GET' || req.method === 'HEAD';
+    if (!isRead) return notFound();
+    if (path === 'logo_60px.png' || path.startsWith('pictures/')) {
+      return (await options.pictures.serve(path, search)) ?? notFound();
+    }
+    const quote = /^q\/([^/]+)\/?$/.exec(path);
+    if (quote) return options.quotePage(safeDecode(quote[1] ?? ''));
+    if (path === 'intro' || path === 'intro/') return introPage(options.webOrigins());
     const invitation = /^i\/([^/]+)\/?$/.exec(path);
     if (invitation) return options.invitationPage(safeDecode(invitation[1] ?? ''));
     if (options.webRoot) return options.webRoot.serve(path, req.headers);
@@ -181,14 +202,17 @@ export function createRequestHandler(
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const [rawPath = '/', search = ''] = (req.url ?? '/').split(/\?(.*)/s);
+    const path = rawPath.replace(/^\/+/, '');
+    // The pages, pictures and files are opened or embedded, never read by another page's script.
+    const isCalled = req.method === 'OPTIONS' || path.startsWith('api/') || path.startsWith('__sandbox/');
+    const cors = isCalled ? corsHeaders(req.headers.origin, options.webOrigins()) : {};
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders);
+      res.writeHead(204, { ...cors, 'X-Content-Type-Options': 'nosniff' });
       res.end();
       return;
     }
-    const [rawPath = '/', search = ''] = (req.url ?? '/').split(/\?(.*)/s);
-    const path = rawPath.replace(/^\/+/, '');
-    if (path.startsWith('__sandbox/')) return send(res, await controlFaults(req, path));
+    if (path.startsWith('__sandbox/')) return send(res, await controlFaults(req, path), cors);
     const fault = faults?.take(faultKey(path));
     if (fault) {
       if (fault.delayMs) await faults?.sleep(fault.delayMs);
@@ -199,37 +223,35 @@ export function createRequestHandler(
       if (fault.status !== undefined) {
         const body =
           fault.rawBody ?? JSON.stringify({ code: fault.code ?? fault.status, msg: fault.msg ?? '模拟故障' });
-        return send(res, {
-          kind: 'raw',
-          status: fault.status,
-          contentType: 'application/json; charset=utf-8',
-          body,
-        });
+        return send(
+          res,
+          { kind: 'raw', status: fault.status, contentType: 'application/json; charset=utf-8', body },
+          cors,
+        );
       }
       if (fault.rawBody !== undefined) {
-        return send(res, {
-          kind: 'raw',
-          status: 200,
-          contentType: 'text/plain; charset=utf-8',
-          body: fault.rawBody,
-        });
+        return send(
+          res,
+          { kind: 'raw', status: 200, contentType: 'text/plain; charset=utf-8', body: fault.rawBody },
+          cors,
+        );
       }
       if (fault.code !== undefined) {
-        return send(res, {
-          kind: 'json',
-          status: 200,
-          body: { code: fault.code, msg: fault.msg ?? '操作失败' },
-        });
+        return send(
+          res,
+          { kind: 'json', status: 200, body: { code: fault.code, msg: fault.msg ?? '操作失败' } },
+          cors,
+        );
       }
     }
-    send(res, await route(req, path, search));
+    send(res, await route(req, path, search), cors);
   };
 
   return (req, res) => {
     handle(req, res).catch((error: unknown) => {
-      options.logError(error);
+      options.logError(error, `${req.method ?? ''} ${(req.url ?? '').split('?')[0] ?? ''}`);
       if (res.headersSent) res.destroy();
-      else send(res, internalError());
+      else send(res, internalError(), corsHeaders(req.headers.origin, options.webOrigins()));
     });
   };
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { chooseEncoding, matchesEntityTag } from './contentNegotiation';
 import { createEncodedFiles } from './encodedFiles';
+import { sha256Source } from '../pages/htmlPage';
 import type { Reply } from './replies';
 
 const contentTypes: Record<string, string> = {
@@ -53,6 +54,40 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i;
 
 export type WebRoot = { serve(urlPath: string, headers?: IncomingHttpHeaders): Promise<Reply> };
 
+export type WebRootOptions = {
+  /** The servers the app talks to and takes pictures and pages from: the instances it was built for. */
+  appOrigins: () => readonly string[];
+};
+
+/** The inline scripts of a page (those without a src), as the browser hashes them. */
+function inlineScripts(page: string): string[] {
+  return [...page.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
+    (match) => match[1] ?? '',
+  );
+}
+
+/**
+ * The policy of the app's page: its own scripts and the page's inline ones by their hashes, nothing evaluated from
+ * text; requests, pictures and framed pages (the trader introduction) only from itself and the servers it was built
+ * for; and nobody may frame the app. Styles may be inline: react-native-web writes the app's styles into the page.
+ */
+export function appPagePolicy(page: string, appOrigins: readonly string[]): string {
+  const servers = appOrigins.join(' ');
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineScripts(page).map(sha256Source)].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${servers}`,
+    `connect-src 'self' ${servers}`,
+    `frame-src 'self' ${servers}`,
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 function isInside(root: string, candidate: string): boolean {
   return candidate === root || candidate.startsWith(root + path.sep);
 }
@@ -75,7 +110,7 @@ const notFound: Reply = {
  * paths get index.html so the app can route them itself; nothing outside the folder is ever read, whatever "..",
  * encoded slashes or links the path holds.
  */
-export function createWebRoot(folder: string): WebRoot {
+export function createWebRoot(folder: string, options: WebRootOptions): WebRoot {
   const root = fs.realpathSync(folder);
   const index = path.join(root, 'index.html');
   const files = createEncodedFiles();
@@ -85,11 +120,20 @@ export function createWebRoot(folder: string): WebRoot {
     const canCompress = compressible.has(extension);
     const wanted = canCompress ? chooseEncoding(headers['accept-encoding']) : 'identity';
     const { encoding, body, etag } = await files.read(file, wanted);
+    const page =
+      extension === '.html' ? (await files.read(file, 'identity')).body.toString('utf8') : undefined;
     const replyHeaders: Record<string, string> = {
       'Cache-Control': cachePolicy(path.relative(root, file).split(path.sep).join('/')),
       ETag: etag,
       ...(canCompress ? { Vary: 'Accept-Encoding' } : {}),
       ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
+      ...(page === undefined
+        ? {}
+        : {
+            'Content-Security-Policy': appPagePolicy(page, options.appOrigins()),
+            'X-Frame-Options': 'DENY',
+            'Referrer-Policy': 'same-origin',
+          }),
     };
     const contentType = contentTypes[extension] ?? 'application/octet-stream';
     if (matchesEntityTag(headers['if-none-match'], etag))

@@ -8,20 +8,18 @@ import type { OperationTable, SessionUser } from './operation';
 
 const TRADERS_ONLY = '仅贸易商可以邀请客户';
 
-type RecommendRow = {
-  id: string;
-  phone: string;
-  uid: string | null;
-  nickname: string | null;
-  company_name: string | null;
-};
+type CustomerRow = { uid: string; phone: string | null; nickname: string; company_name: string };
 
-/** A trader company's invitation link and the customers it has invited. */
+/**
+ * A trader company's invitation link, its SMS invitations and its customers: those who accepted an invitation on
+ * its invitation page. A texted number is only a sent invitation until then, so the list never shows someone who
+ * did not say yes (nor a mistyped number).
+ */
 export function createInvitationOperations(db: Database.Database): OperationTable {
-  const recommends = db.prepare<[string], RecommendRow>(
-    `SELECT i.id, i.phone, u.uid, u.nickname, COALESCE(c.full_name, u.company_name) AS company_name
-     FROM invitations i LEFT JOIN users u ON u.phone = i.phone LEFT JOIN companies c ON c.comid = u.comid
-     WHERE i.comid = ? ORDER BY i.created_at DESC, i.id`,
+  const customers = db.prepare<[string], CustomerRow>(
+    `SELECT u.uid, u.phone, u.nickname, COALESCE(c.full_name, u.company_name) AS company_name
+     FROM customers k JOIN users u ON u.uid = k.uid LEFT JOIN companies c ON c.comid = u.comid
+     WHERE k.comid = ? ORDER BY k.accepted_at DESC, u.uid`,
   );
   const codeOf = db.prepare<[string], { invitation_code: string }>(
     'SELECT invitation_code FROM companies WHERE comid = ?',
@@ -40,14 +38,8 @@ export function createInvitationOperations(db: Database.Database): OperationTabl
       run: (_context, user) => {
         const comid = companyOf(user);
         if (!comid) return refuse(TRADERS_ONLY, refusalCodes.forbidden);
-        const list: InvitationInfo['recommends'] = recommends.all(comid).map((row) => ({
-          // A number that has not signed up yet is listed under its invitation.
-          user: {
-            uid: row.uid ?? row.id,
-            phone: row.phone,
-            nickname: row.nickname ?? '',
-            company: row.company_name ?? '',
-          },
+        const list: InvitationInfo['recommends'] = customers.all(comid).map((row) => ({
+          user: { uid: row.uid, phone: row.phone ?? '', nickname: row.nickname, company: row.company_name },
         }));
         return ok({ recommends: list });
       },
@@ -72,7 +64,7 @@ export function createInvitationOperations(db: Database.Database): OperationTabl
         // Checked as sent, spaces included, by the app's own rule.
         const phone = query.get('phone') ?? '';
         if (!isMobile(phone)) return refuse('手机号格式不正确');
-        // The sandbox sends no SMS; the invitation is only recorded.
+        // The sandbox sends no SMS; the invitation is only recorded, apart from the customers.
         record.run(`inv_${randomBytes(16).toString('hex')}`, comid, phone, user.uid, now);
         return ok();
       },

@@ -55,8 +55,15 @@ function contentTypeOf(content: string): 'excel' | 'text' {
   return content.includes('\t') ? 'excel' : 'text';
 }
 
+export type PublishLimits = {
+  /** Quotes one user may publish in any minute. */
+  perMinute: number;
+  /** Seconds a quote's time may run ahead of the clock. */
+  leadSeconds: number;
+};
+
 /** The real-time quotes: the list by time bounds, one publisher's latest quote, and publishing. */
-export function createQuoteOperations(db: Database.Database): OperationTable {
+export function createQuoteOperations(db: Database.Database, limits: PublishLimits): OperationTable {
   // Keywords are matched with instr(), so "%", "_" and quotes in them are plain text; lower() and keyword() both
   // lower A–Z only.
   type SearchParams = {
@@ -96,6 +103,9 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
   const companyCity = db.prepare<[string], { ctid: string }>('SELECT ctid FROM companies WHERE comid = ?');
   const newestInCity = db.prepare<[string], { latest: number | null }>(
     'SELECT MAX(create_time) AS latest FROM quotes WHERE ctid = ?',
+  );
+  const publishedSince = db.prepare<[string, number], { count: number }>(
+    'SELECT COUNT(*) AS count FROM quotes WHERE uid = ? AND create_time > ?',
   );
   const insert = db.prepare<[string, string, string, string, string, string, string, number]>(
     `INSERT INTO quotes (adid, uid, comid, ctid, digest, content, content_type, create_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -198,10 +208,15 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
         if (content.length > MAX_CONTENT_LENGTH) return refuse(`报价内容不能超过${MAX_CONTENT_LENGTH}字`);
         const city = companyCity.get(comid);
         if (!city) return refuse('贸易商不存在', refusalCodes.notFound);
-        db.transaction(() => {
+        if ((publishedSince.get(user.uid, now - 60)?.count ?? 0) >= limits.perMinute)
+          return refuse('发布报价过于频繁，请1分钟后再试', refusalCodes.tooMany);
+        return db.transaction(() => {
           // Quote times stay distinct within a city, the list the app pages by "older than" / "newer than", so no
-          // page ever splits one second; a quote runs ahead of the clock only by its city's publishes of that second.
+          // page ever splits one second. A crowd in one second takes the seconds after it, up to the lead; beyond
+          // that the publish is refused, so no burst can stamp a city's quotes into the future.
           const time = Math.max(now, (newestInCity.get(city.ctid)?.latest ?? 0) + 1);
+          if (time - now > limits.leadSeconds)
+            return refuse('当前城市发布报价过多，请几秒后再试', refusalCodes.tooMany);
           insert.run(
             `ad_${randomBytes(16).toString('hex')}`,
             user.uid,
@@ -213,8 +228,8 @@ export function createQuoteOperations(db: Database.Database): OperationTable {
             time,
           );
           updateStatus.run(time, digest, comid);
+          return ok();
         })();
-        return ok();
       },
     },
   };

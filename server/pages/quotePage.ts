@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import { html, type Reply } from '../http/replies';
+import type { Reply } from '../http/replies';
 import { escapeHtml, htmlPage } from './htmlPage';
 
 type QuoteRow = { digest: string; content: string; content_type: string; create_time: number };
@@ -30,12 +30,10 @@ export function createQuotePage(db: Database.Database): (phone: string) => Reply
     const person = publisher.get(phone);
     const list = person ? quotes.all(person.uid) : [];
     if (!person || list.length === 0) {
-      return html(
+      return htmlPage(
         404,
-        htmlPage(
-          '报价不存在',
-          '<header>实时报价</header><main><section>没有找到该用户的报价</section></main>',
-        ),
+        '报价不存在',
+        '<header>实时报价</header><main><section>没有找到该用户的报价</section></main>',
       );
     }
     const sections = list.map(
@@ -43,12 +41,10 @@ export function createQuotePage(db: Database.Database): (phone: string) => Reply
         `<section><h2>${escapeHtml(quote.digest)}</h2><div class="muted">${new Date(quote.create_time * 1000).toLocaleString('zh-CN', { timeZone: 'Asia/Shanghai' })}</div>${renderContent(quote)}</section>`,
     );
     const heading = `${person.nickname}${person.short_name ? ` · ${person.short_name}` : ''}`;
-    return html(
+    return htmlPage(
       200,
-      htmlPage(
-        `${heading}的报价`,
-        `<header>${escapeHtml(heading)}的报价</header><main>${sections.join('\n')}</main>`,
-      ),
+      `${heading}的报价`,
+      `<header>${escapeHtml(heading)}的报价</header><main>${sections.join('\n')}</main>`,
     );
   };
 }

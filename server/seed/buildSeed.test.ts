@@ -156,7 +156,20 @@ describe.each([
     expect(quote.user?.is_end_user).toBe(false);
     expect(quote.company).toMatchObject({ ctid: SHANGHAI_CTID, storage: false, enabled: true });
     expect(seed.quotes.filter((q) => q.uid === quote.user?.uid).length).toBeGreaterThanOrEqual(3);
-    expect(seed.invitations.filter((i) => i.comid === stock.company?.comid).length).toBeGreaterThan(0);
+    expect(seed.customers.filter((c) => c.comid === stock.company?.comid).length).toBeGreaterThan(0);
+  });
+
+  test('makes customers only of invited buyers who signed up; a texted number without an account is not one', () => {
+    const userByUid = new Map(seed.users.map((user) => [user.uid, user]));
+    for (const customer of seed.customers) {
+      const user = userByUid.get(customer.uid);
+      expect(user?.is_end_user).toBe(true);
+      expect(
+        seed.invitations.some((sent) => sent.comid === customer.comid && sent.phone === user?.phone),
+      ).toBe(true);
+    }
+    const phones = new Set(seed.users.map((user) => user.phone));
+    expect(seed.invitations.some((sent) => !phones.has(sent.phone))).toBe(true);
   });
 
   test('keeps ids unique and every reference pointing at a seeded row', () => {

@@ -107,6 +107,7 @@ export function buildSeed(flavour: Flavour, now: number): SeedData {
     quotes: [],
     favorites: [],
     invitations: [],
+    customers: [],
   };
   const phones = new Set<string>([STOCK_TRADER_PHONE, QUOTE_TRADER_PHONE]);
   const newPhone = (): string => {
@@ -345,23 +346,33 @@ export function buildSeed(flavour: Flavour, now: number): SeedData {
   follow(buyers[0], [0, 3, 10]);
   follow(buyers[1], [1]);
 
+  // Each number was texted an invitation; the buyers among them accepted it a day later and are the company's
+  // customers, while the number that never signed up stays a sent invitation only.
   const invite = (role: Role, invitees: string[]): void => {
     const draft = drafts.find((candidate) => candidate.role === role);
     const inviter = draft?.contacts[0];
     if (!draft || !inviter) return;
-    invitees.forEach((phone, index) =>
+    invitees.forEach((phone, index) => {
+      const sentAt = now - (index + 2) * DAY;
       data.invitations.push({
         id: id('inv'),
         comid: draft.company.comid,
         phone,
         invited_by: inviter.uid,
-        created_at: now - (index + 2) * DAY,
-      }),
-    );
+        created_at: sentAt,
+      });
+      const customer = buyers.find((buyer) => buyer.phone === phone);
+      if (customer)
+        data.customers.push({
+          comid: draft.company.comid,
+          uid: customer.uid,
+          invited_by: inviter.uid,
+          accepted_at: sentAt + DAY,
+        });
+    });
   };
   const buyerPhone = (index: number): string => buyers[index]?.phone ?? newPhone();
   invite('stockTrader', [buyerPhone(0), buyerPhone(1), buyerPhone(2)]);
-  // One invited number has not signed up yet.
   invite('quoteTrader', [buyerPhone(3), buyerPhone(4), newPhone()]);
   return data;
 }

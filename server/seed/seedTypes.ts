@@ -77,6 +77,7 @@ export type QuoteRow = {
 };
 
 export type FavoriteRow = { uid: string; comid: string; created_at: number };
+/** An invitation sent by SMS to a number; it makes nobody a customer. */
 export type InvitationRow = {
   id: string;
   comid: string;
@@ -84,6 +85,8 @@ export type InvitationRow = {
   invited_by: string;
   created_at: number;
 };
+/** A user who accepted a company's invitation on its invitation page: one of the company's customers. */
+export type CustomerRow = { comid: string; uid: string; invited_by: string; accepted_at: number };
 
 export type SeedData = {
   regions: RegionRow[];
@@ -101,6 +104,7 @@ export type SeedData = {
   quotes: QuoteRow[];
   favorites: FavoriteRow[];
   invitations: InvitationRow[];
+  customers: CustomerRow[];
 };
 
 export type Flavour = 'prod' | 'test';

@@ -10,10 +10,13 @@ export type RawConnection = {
   closedWithin(ms: number): Promise<boolean>;
 };
 
-/** A plain TCP connection to a sandbox address, to send requests byte by byte as a misbehaving client would. */
-export async function connectRaw(base: string): Promise<RawConnection> {
+/**
+ * A plain TCP connection to a sandbox address, to send requests byte by byte as a misbehaving client would. `from`
+ * is the local address to connect from: any of 127.0.0.0/8 reaches the sandbox on 127.0.0.1 as another client.
+ */
+export async function connectRaw(base: string, from?: string): Promise<RawConnection> {
   const { hostname, port } = new URL(base);
-  const socket = net.connect(Number(port), hostname);
+  const socket = net.connect({ port: Number(port), host: hostname, localAddress: from });
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', resolve);
     socket.once('error', reject);

@@ -12,7 +12,8 @@ startSandbox({
   testPort: 0,
   dataDir,
   smsCode: TEST_SMS_CODE,
-  limits: UNLIMITED_SMS,
+  // The crash-safety writers publish in one city as fast as they can: only the writes count there, not their times.
+  limits: { ...UNLIMITED_SMS, quotesPerUserPerMinute: 1_000_000, quoteLeadSeconds: 1_000_000 },
   log: () => {},
 })
   .then((sandbox) => {
