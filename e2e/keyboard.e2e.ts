@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { loginAtSandbox, newBuyerNumber, startLoggedIn } from './fixtures/accounts';
+import { E2E_SMS_CODE } from './fixtures/constants';
+import { untilSlidIn } from './fixtures/dialogs';
 
 const activeTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
@@ -44,4 +46,85 @@ test('the hidden area in settings takes no keyboard focus; touches still open th
 
   for (let touch = 0; touch < 7; touch += 1) await page.getByTestId('settings-env-trigger').tap();
   await expect(page.getByTestId('env-dialog')).toBeVisible();
+});
+
+/** Where the keyboard is: the nearest test id around the focused element, or the page itself. */
+const focusedPlace = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body) return 'page body';
+    return focused.closest('[data-testid]')?.getAttribute('data-testid') ?? focused.tagName;
+  });
+
+async function openLoginWithKeyboard(page: Page) {
+  await page.goto('/');
+  await openProfileTab(page);
+  await page.getByTestId('profile-login-button').focus();
+  await page.keyboard.press('Enter');
+  await untilSlidIn(page, 'login-dialog');
+  await expect(page.getByTestId('login-mobile')).toBeFocused();
+}
+
+async function openSettingsWithKeyboard(page: Page, request: APIRequestContext) {
+  await startLoggedIn(page, await loginAtSandbox(request, newBuyerNumber()));
+  await openProfileTab(page);
+  await page.getByTestId('profile-settings-button').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('settings')).toBeVisible();
+}
+
+test.describe('the keyboard keeps a place when the focused control goes away', () => {
+  test('a code sent: the disabled send button hands the focus to the code field', async ({ page }) => {
+    await openLoginWithKeyboard(page);
+    await page.keyboard.type(newBuyerNumber());
+    await page.getByTestId('login-send-code').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('login-send-code')).toHaveAccessibleName(/^重新获取 \d+s$/);
+    await expect.poll(() => focusedPlace(page)).toBe('login-code');
+    // The code can be typed at once.
+    await page.keyboard.type(E2E_SMS_CODE);
+    await expect(page.getByTestId('login-code')).toHaveValue(E2E_SMS_CODE);
+  });
+
+  test('a login: the opener is gone with the logged-out view, so the profile tab’s first control has the focus', async ({
+    page,
+  }) => {
+    await openLoginWithKeyboard(page);
+    await page.keyboard.type(newBuyerNumber());
+    await page.getByTestId('login-send-code').tap();
+    await expect(page.getByTestId('login-send-code')).toHaveAccessibleName(/^重新获取 \d+s$/);
+    await page.getByTestId('login-code').fill(E2E_SMS_CODE);
+    await page.getByTestId('login-start').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('login-dialog')).toBeHidden();
+    await expect(page.getByTestId('profile-header')).toBeVisible();
+    await expect.poll(() => focusedPlace(page)).toBe('profile-settings-button');
+  });
+
+  test('退出登录: back on the profile tab, its login button has the focus', async ({ page, request }) => {
+    await openSettingsWithKeyboard(page, request);
+    await page.getByTestId('settings-logout').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('settings')).toHaveCount(0);
+    await expect(page.getByTestId('profile-logged-out')).toBeVisible();
+    await expect.poll(() => focusedPlace(page)).toBe('profile-login-button');
+  });
+
+  for (const choice of ['env-dev', 'env-prod']) {
+    test(`a server switch (${choice}): the switch and settings are gone, the profile tab’s login button has the focus`, async ({
+      page,
+      request,
+    }) => {
+      await openSettingsWithKeyboard(page, request);
+      const trigger = page.getByTestId('settings-env-trigger');
+      for (let touch = 0; touch < 7; touch += 1) await trigger.tap();
+      await expect(page.getByTestId('env-dialog')).toBeVisible();
+      await page.getByTestId(choice).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('env-dialog')).toHaveCount(0);
+      await expect(page.getByTestId('settings')).toHaveCount(0);
+      await expect(page.getByTestId('profile-logged-out')).toBeVisible();
+      await expect.poll(() => focusedPlace(page)).toBe('profile-login-button');
+    });
+  }
 });

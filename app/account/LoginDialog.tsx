@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { closeModal } from '../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -29,6 +29,12 @@ export function LoginDialog() {
   const [pwd, onPwdChange] = useState('');
   const [agreementVisable, setAgreementVisable] = useState(false);
   const { isInCD, codeCD, start } = useResendCountdown();
+  const codeField = useRef<TextInput>(null);
+  // The send button turns disabled under the finger (or the keyboard): the code is what comes next.
+  const startCountdown = useCallback(() => {
+    start();
+    codeField.current?.focus();
+  }, [start]);
   const clearFields = useCallback(() => {
     onMobileChange('');
     onPwdChange('');
@@ -37,7 +43,7 @@ export function LoginDialog() {
     mobile,
     pwd,
     clearFields,
-    startCountdown: start,
+    startCountdown,
   });
 
   const close = useCallback(() => dispatch(closeModal()), [dispatch]);
@@ -66,6 +72,7 @@ export function LoginDialog() {
           pwd={pwd}
           onMobileChange={onMobileChange}
           onPwdChange={onPwdChange}
+          codeFieldRef={codeField}
           sendTitle={isInCD ? `重新获取 ${codeCD}s` : '获取验证码'}
           isSendDisabled={isInCD}
           isSendBusy={isSendingCode}

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { DigitField } from '../widgets/DigitField';
 import { MobileField } from '../widgets/MobileField';
@@ -11,6 +12,7 @@ type Props = {
   pwd: string;
   onMobileChange: (text: string) => void;
   onPwdChange: (text: string) => void;
+  codeFieldRef: Ref<TextInput>;
   sendTitle: string;
   isSendDisabled: boolean;
   /** A code request is on its way: the button says so, and its presses are ignored meanwhile. */
@@ -24,6 +26,7 @@ export function LoginForm({
   pwd,
   onMobileChange,
   onPwdChange,
+  codeFieldRef,
   sendTitle,
   isSendDisabled,
   isSendBusy,
@@ -40,6 +43,7 @@ export function LoginForm({
           onChangeText={onPwdChange}
           label="短信验证码"
           maxLength={6}
+          ref={codeFieldRef}
           testID="login-code"
         />
         <Pressable

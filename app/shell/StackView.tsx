@@ -8,6 +8,7 @@ import type { NavigationState, StackRoute } from '../core/navigation/router';
 import { ScreenFocusContext } from '../core/navigation/screenFocus';
 import { coveredProps } from '../widgets/coveredProps';
 import { theme } from '../widgets/theme';
+import { useFocusReturn } from '../widgets/useFocusReturn';
 import { HomeTabs } from './HomeTabs';
 import { stackScreens } from './screens';
 import { StackHeader } from './StackHeader';
@@ -53,10 +54,12 @@ type BodyProps = { route: StackRoute; dispatch: Dispatch };
 /**
  * A stack screen under its stack header, when it has one. Apart from its card, so that a screen
  * being covered or uncovered does not draw it again. Its body ends above the phone's navigation
- * bar, which the app draws under (the tabs' own bar grows by that room instead).
+ * bar, which the app draws under (the tabs' own bar grows by that room instead). Leaving it hands
+ * the keyboard back as a dialog does.
  */
 export const ScreenWithHeader = memo(function ScreenWithHeader({ route, dispatch }: BodyProps) {
   const insets = useSafeAreaInsets();
+  useFocusReturn(true);
   const navigation = useMemo(
     () => createNavigationHandle(dispatch, route.params, route.key),
     [dispatch, route.params, route.key],

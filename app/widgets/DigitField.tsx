@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { theme } from './theme';
@@ -11,6 +12,7 @@ export type DigitFieldProps = {
   autoFocus?: boolean;
   style?: StyleProp<TextStyle>;
   testID: string;
+  ref?: Ref<TextInput>;
 };
 
 /** A field for a mobile number or an SMS code: the digits keyboard and a length limit. */
@@ -22,9 +24,11 @@ export function DigitField({
   autoFocus,
   style,
   testID,
+  ref,
 }: DigitFieldProps) {
   return (
     <TextInput
+      ref={ref}
       style={style}
       value={value}
       onChangeText={onChangeText}
