@@ -6,6 +6,7 @@ import { loginAtSandbox, newBuyerNumber, startLoggedIn, type StoredLogin } from 
 import { untilSlidIn } from './fixtures/dialogs';
 import { prodUrl } from './fixtures/sandbox';
 import { homeRows } from './fixtures/traderRows';
+import { openProfileTab } from './fixtures/profile';
 
 /**
  * Text colours of the product's design that read below the contrast the checker asks for, each on
@@ -99,11 +100,6 @@ async function openHome(page: Page) {
 async function settled(page: Page, shown: Locator) {
   await expect(shown).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
-
-async function openProfileTab(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await expect(page.getByTestId('profile-tab')).toBeVisible();
 }
 
 test.describe('no serious accessibility fault', () => {

@@ -8,6 +8,7 @@ import { touchDrag } from './fixtures/drag';
 import { addFault, clearFaults, prodUrl, testUrl } from './fixtures/sandbox';
 import { shoot } from './fixtures/screenshots';
 import { homeRows } from './fixtures/traderRows';
+import { openProfileTab, openSettingsAsNewBuyer } from './fixtures/profile';
 
 const SEEDED_TRADER = '13900000001';
 
@@ -17,11 +18,6 @@ const sendButton = (page: Page) => page.getByTestId('login-send-code');
 const toast = (page: Page) => page.getByTestId('toast');
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage));
-
-async function openProfileTab(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await expect(profileTab(page)).toBeVisible();
-}
 
 /**
  * Whether `testId` is what shows at its own middle, over everything else. The toast lets touches
@@ -385,9 +381,7 @@ test.describe('the server switch', () => {
     page,
     request,
   }) => {
-    await startLoggedIn(page, await loginAtSandbox(request, newBuyerNumber()));
-    await openProfileTab(page);
-    await page.getByTestId('profile-settings-button').tap();
+    await openSettingsAsNewBuyer(page, request);
     const trigger = page.getByTestId('settings-env-trigger');
     const dialog = page.getByTestId('env-dialog');
     for (let touch = 1; touch < 7; touch += 1) await trigger.tap();

@@ -3,14 +3,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { loginAtSandbox, newBuyerNumber, startLoggedIn } from './fixtures/accounts';
 import { E2E_SMS_CODE } from './fixtures/constants';
 import { untilSlidIn } from './fixtures/dialogs';
+import { openProfileTab, openSettingsAsNewBuyer } from './fixtures/profile';
 
 const activeTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
-
-async function openProfileTab(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await expect(page.getByTestId('profile-tab')).toBeVisible();
-}
 
 test('Escape closes the login dialog from its focused number field and hands the focus back to the opener', async ({
   page,
@@ -31,10 +27,7 @@ test('the hidden area in settings takes no keyboard focus; touches still open th
   page,
   request,
 }) => {
-  await startLoggedIn(page, await loginAtSandbox(request, newBuyerNumber()));
-  await openProfileTab(page);
-  await page.getByTestId('profile-settings-button').tap();
-  await expect(page.getByTestId('settings')).toBeVisible();
+  await openSettingsAsNewBuyer(page, request);
   await page.getByTestId('settings-save').focus();
   const visited: (string | null)[] = [];
   for (let press = 0; press < 8; press += 1) {
