@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RulesSection } from './invitationRulesText';
+import type { RulesSection } from './invitationRulesSections';
 
 type Props = { sections: readonly RulesSection[] };
 

@@ -10,7 +10,7 @@ import { theme } from '../widgets/theme';
 import { GoodsHeading } from './GoodsHeading';
 import { ManagerCards } from './ManagerCards';
 import { MerchantHeader } from './MerchantHeader';
-import { QuotePager } from './QuotePager';
+import { QuoteTextTabs } from './QuoteTextTabs';
 import { StockCategoryStrip } from './StockCategoryStrip';
 import { StockList } from './StockList';
 import { useMerchantDetail } from './useMerchantDetail';
@@ -69,7 +69,7 @@ export function MerchantDetail({ navigation }: ScreenProps<'MerchantDetail'>) {
             onEndReached={stocks.onEndReached}
           />
         ) : null}
-        {hasList && !isStock ? <QuotePager quotes={quotes} /> : null}
+        {hasList && !isStock ? <QuoteTextTabs quotes={quotes} /> : null}
         {ifShowEmptyView ? (
           <EmptyView
             source={isStock ? images.ic_stock_white_60px : images.ic_quote_white_60px}

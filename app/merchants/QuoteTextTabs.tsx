@@ -53,7 +53,7 @@ function renderTabBar(props: TabBarProps<QuoteRoute>) {
 }
 
 /** The trader's quote texts as pages, changed by tapping a tab or swiping. */
-export function QuotePager({ quotes }: { quotes: QuoteTextRecord[] }) {
+export function QuoteTextTabs({ quotes }: { quotes: QuoteTextRecord[] }) {
   const routes = useMemo(() => routesOf(quotes), [quotes]);
   const [index, setIndex] = useState(0);
 

@@ -1,4 +1,4 @@
-import { invitationLinkOf, invitationRulesSections } from './invitationRulesText';
+import { invitationLinkOf, invitationRulesSections } from './invitationRulesSections';
 
 const PROD = { halvetSite: 'https://halvet.example.com', serverRoot: 'https://api.example.com/' };
 const TEST = { halvetSite: 'http://test.halvet.example.com', serverRoot: 'http://test.api.example.com/' };
