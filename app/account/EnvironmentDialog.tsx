@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CloseButton } from '../widgets/CloseButton';
-import { Dialog } from '../widgets/Dialog';
+import { CloseButton } from '../widgets/views/CloseButton';
+import { Dialog } from '../widgets/overlays/Dialog';
 
 type Props = {
   visible: boolean;

@@ -6,9 +6,9 @@ import type { Merchant } from '../api';
 import { idOf } from '../api/recordReaders';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { images } from '../images';
-import { MerchantItem } from '../lists/MerchantItem';
-import { EmptyView } from '../widgets/EmptyView';
-import { Separator } from '../widgets/Separator';
+import { MerchantItem } from '../lists/rows/MerchantItem';
+import { EmptyView } from '../widgets/views/EmptyView';
+import { Separator } from '../widgets/views/Separator';
 
 type Props = { merchants: Merchant[]; navigation: Navigation };
 

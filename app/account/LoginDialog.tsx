@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { closeModal } from '../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { ActionButton } from '../widgets/ActionButton';
-import { Dialog } from '../widgets/Dialog';
-import { isMobile } from '../widgets/isMobile';
-import { NavBar } from '../widgets/NavBar';
-import { textLinkKeys } from '../widgets/textLinkKeys';
+import { ActionButton } from '../widgets/views/ActionButton';
+import { Dialog } from '../widgets/overlays/Dialog';
+import { textLinkKeys } from '../widgets/overlays/textLinkKeys';
+import { isMobile } from '../widgets/utilities/isMobile';
+import { NavBar } from '../widgets/bars/NavBar';
 import { LoginForm } from './LoginForm';
 import { UserAgreement } from './UserAgreement';
 import { useLoginSteps } from './useLoginSteps';

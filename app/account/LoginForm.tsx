@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DigitField } from '../widgets/DigitField';
-import { MobileField } from '../widgets/MobileField';
+import { DigitField } from '../widgets/views/DigitField';
+import { MobileField } from '../widgets/views/MobileField';
 import { theme } from '../widgets/theme';
 
 const GREEN = '#00CE19';

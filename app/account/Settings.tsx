@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../api/recordReaders';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
-import { ActionButton } from '../widgets/ActionButton';
+import { ActionButton } from '../widgets/views/ActionButton';
 import { theme } from '../widgets/theme';
 import { EnvironmentDialog } from './EnvironmentDialog';
 import { SettingsField } from './SettingsField';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { TextPage } from '../widgets/TextPage';
+import { TextPage } from '../widgets/views/TextPage';
 import { USER_AGREEMENT_PARAGRAPHS } from './userAgreementText';
 
 type Props = { visible: boolean; onClose: () => void };

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Person } from '../api';
 import { idOf, textOf } from '../api/recordReaders';
-import { Separator } from '../widgets/Separator';
+import { Separator } from '../widgets/views/Separator';
 import { theme } from '../widgets/theme';
 
 export type CustomerListProps = { users: readonly Person[] };

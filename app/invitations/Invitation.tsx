@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { images } from '../images';
-import { PictureChoices, type PictureChoice } from '../widgets/PictureChoices';
-import { shareQQ, shareWeChat, type WeChatKind } from '../widgets/shareSteps';
+import { PictureChoices, type PictureChoice } from '../widgets/views/PictureChoices';
+import { shareQQ, shareWeChat, type WeChatKind } from '../widgets/share';
 import { theme } from '../widgets/theme';
 import { CustomerList } from './CustomerList';
 import { buildInvitationMessage } from './invitationMessage';

@@ -1,4 +1,4 @@
-import { TextPage } from '../widgets/TextPage';
+import { TextPage } from '../widgets/views/TextPage';
 import { currentHalvetSite, currentServerRoot } from './currentSites';
 import { invitationRulesSections } from './invitationRulesSections';
 import { InvitationRulesText } from './InvitationRulesText';

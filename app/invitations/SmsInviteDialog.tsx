@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '../widgets/ActionButton';
-import { CloseButton } from '../widgets/CloseButton';
-import { MobileField } from '../widgets/MobileField';
-import { Dialog } from '../widgets/Dialog';
-import { isMobile } from '../widgets/isMobile';
+import { ActionButton } from '../widgets/views/ActionButton';
+import { CloseButton } from '../widgets/views/CloseButton';
+import { MobileField } from '../widgets/views/MobileField';
+import { Dialog } from '../widgets/overlays/Dialog';
+import { isMobile } from '../widgets/utilities/isMobile';
 import { theme } from '../widgets/theme';
 
 export type SmsInviteDialogProps = {

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { idOf, textOf } from '../api/recordReaders';
 import type { Category } from '../api/records';
 import type { Navigation } from '../core/navigation/navigationHandle';
-import { scaleImage } from '../widgets/scaleImage';
+import { scaleImage } from '../widgets/utilities/scaleImage';
 import { theme } from '../widgets/theme';
 
 export type CategoryStripProps = { categories: Category[]; navigation: Navigation };

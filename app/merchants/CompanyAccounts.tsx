@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount, CompanyContact } from '../api';
-import { Separator } from '../widgets/Separator';
+import { Separator } from '../widgets/views/Separator';
 
 /** The company's contacts: each name right-aligned in its column, the number beside it, not tappable. */
 export function CompanyContacts({ contacts }: { contacts: CompanyContact[] }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Separator } from '../widgets/Separator';
+import { Separator } from '../widgets/views/Separator';
 
 export type CompanyCardProps = {
   icon: ImageSourcePropType;

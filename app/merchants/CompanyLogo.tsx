@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '../images';
-import { scaleImage } from '../widgets/scaleImage';
+import { scaleImage } from '../widgets/utilities/scaleImage';
 
 export type CompanyLogoProps = {
   /** Absent: no picture at all; "": the stand-by logo; otherwise the logo's address. */

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../icons';
-import { Separator } from '../widgets/Separator';
+import { Separator } from '../widgets/views/Separator';
 
 /** The heading over the trader's goods: its stock lines, or its quote texts. */
 export function GoodsHeading({ isStock }: { isStock: boolean }) {

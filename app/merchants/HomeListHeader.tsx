@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category, PromotedCompany } from '../api/records';
 import type { Navigation } from '../core/navigation/navigationHandle';
-import { Separator } from '../widgets/Separator';
+import { Separator } from '../widgets/views/Separator';
 import { CategoryStrip } from './CategoryStrip';
 import { PromotionBanner } from './PromotionBanner';
 

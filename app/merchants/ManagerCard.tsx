@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Person } from '../api';
 import { idOf, textOf } from '../api/recordReaders';
-import { ContactNumbers } from '../widgets/ContactNumbers';
+import { ContactNumbers } from '../widgets/views/ContactNumbers';
 import { theme } from '../widgets/theme';
 
 export type ManagerCardProps = { person: Person };

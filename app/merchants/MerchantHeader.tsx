@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { namesOf } from '../api/recordReaders';
 import type { Navigation } from '../core/navigation/navigationHandle';
-import { MerchantTags } from '../lists/MerchantTags';
+import { MerchantTags } from '../lists/rows/MerchantTags';
 import { CompanyLogo } from './CompanyLogo';
 import type { DetailCompany } from './merchantInfo';
 import { RedDetailHeader } from './RedDetailHeader';

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { textOf } from '../api/recordReaders';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { useAppSelector } from '../core/store/hooks';
-import { MerchantList } from '../lists/MerchantList';
-import { MerchantSearch } from '../lists/MerchantSearch';
-import { useSearchPage } from '../lists/useSearchPage';
-import { coveredProps } from '../widgets/coveredProps';
-import { NavBar } from '../widgets/NavBar';
+import { MerchantList } from '../lists/cityLists/MerchantList';
+import { MerchantSearch } from '../lists/search/MerchantSearch';
+import { useSearchPage } from '../lists/search/useSearchPage';
+import { coveredProps } from '../widgets/overlays/coveredProps';
+import { NavBar } from '../widgets/bars/NavBar';
 import { SubCategoryBar } from './SubCategoryBar';
 
 /** The traders of the chosen city in one category, narrowed by a sub-category or searched within it. */

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { useAppSelector, useAppStore } from '../core/store/hooks';
-import { MerchantList } from '../lists/MerchantList';
-import { atStart } from '../lists/startup';
-import { MerchantSearch } from '../lists/MerchantSearch';
-import { useSearchPage } from '../lists/useSearchPage';
-import { coveredProps } from '../widgets/coveredProps';
+import { MerchantList } from '../lists/cityLists/MerchantList';
+import { atStart } from '../lists/paging/startup';
+import { MerchantSearch } from '../lists/search/MerchantSearch';
+import { useSearchPage } from '../lists/search/useSearchPage';
+import { coveredProps } from '../widgets/overlays/coveredProps';
 import { HomeHeader } from './HomeHeader';
 import { HomeListHeader } from './HomeListHeader';
 import { restoreLoginAndCityOnce } from './restoreLoginAndCity';

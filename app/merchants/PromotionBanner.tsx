@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableHighlight } from 'react-native';
 
 import type { PromotedCompany } from '../api/records';
 import type { Navigation } from '../core/navigation/navigationHandle';
-import { scaleImage } from '../widgets/scaleImage';
+import { scaleImage } from '../widgets/utilities/scaleImage';
 import { theme } from '../widgets/theme';
 
 /** The banner's height until the picture's proportions are known, or when they cannot be found. */

@@ -4,7 +4,7 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'reac
 
 import type { QuoteText as QuoteTextRecord } from '../api';
 import { textOf } from '../api/recordReaders';
-import { QuoteText } from '../widgets/QuoteText';
+import { QuoteText } from '../widgets/views/QuoteText';
 import { theme } from '../widgets/theme';
 
 type QuoteRoute = {

@@ -16,7 +16,7 @@ beforeEach(() => {
 type Loaded = {
   weChat: typeof weChat;
   registerWeChat: () => Promise<boolean>;
-  shareSteps: typeof import('../widgets/shareSteps');
+  shareSteps: typeof import('../widgets/share/shareSteps');
   toast: typeof import('./toast');
 };
 
@@ -33,7 +33,9 @@ function loadWithNativeModule(module: NativeStub): Loaded {
         weChat: jest.requireActual<typeof import('./weChat')>('./weChat').weChat,
         registerWeChat:
           jest.requireActual<typeof import('./registerWeChat')>('./registerWeChat').registerWeChat,
-        shareSteps: jest.requireActual<typeof import('../widgets/shareSteps')>('../widgets/shareSteps'),
+        shareSteps: jest.requireActual<typeof import('../widgets/share/shareSteps')>(
+          '../widgets/share/shareSteps',
+        ),
         toast: jest.requireActual<typeof import('./toast')>('./toast'),
       };
     });

@@ -5,10 +5,10 @@ import { handleAPIError, publishQuote } from '../api';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { clipboard } from '../platform/clipboard';
 import { shortToast } from '../platform/toast';
-import { ActionButton } from '../widgets/ActionButton';
-import { NavBar } from '../widgets/NavBar';
+import { ActionButton } from '../widgets/views/ActionButton';
+import { NavBar } from '../widgets/bars/NavBar';
 import { theme } from '../widgets/theme';
-import { useOneAtATime } from '../widgets/useOneAtATime';
+import { useOneAtATime } from '../widgets/hooks/useOneAtATime';
 import { cutText } from './cutText';
 
 export const MAX_TITLE_LENGTH = 50;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '../core/navigation/navigationHandle';
-import { ContactNumbers, type ContactNumberMember } from '../widgets/ContactNumbers';
-import { NameAndTitle } from '../widgets/NameAndTitle';
-import { UserAvatar } from '../widgets/UserAvatar';
+import { ContactNumbers, type ContactNumberMember } from '../widgets/views/ContactNumbers';
+import { NameAndTitle } from '../widgets/views/NameAndTitle';
+import { UserAvatar } from '../widgets/views/UserAvatar';
 import { Card } from './Card';
 import type { QuoteDetailData } from './quoteDetailData';
 

@@ -3,13 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { icons } from '../icons';
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
-import { NavBar } from '../widgets/NavBar';
-import { QuoteText } from '../widgets/QuoteText';
-import { randomChoice } from '../widgets/randomChoice';
-import { shareQQ, shareWeChat, type WeChatKind } from '../widgets/shareSteps';
+import { NavBar } from '../widgets/bars/NavBar';
+import { shareQQ, shareWeChat, type WeChatKind } from '../widgets/share';
 import { theme } from '../widgets/theme';
-import { timeSince } from '../widgets/timeSince';
+import { randomChoice } from '../widgets/utilities/randomChoice';
+import { timeSince } from '../widgets/utilities/timeSince';
+import { LoadingOverlay } from '../widgets/views/LoadingOverlay';
+import { QuoteText } from '../widgets/views/QuoteText';
 import { Card } from './Card';
 import { PublisherCard } from './PublisherCard';
 import { quoteShareMessage } from './quoteShareMessage';

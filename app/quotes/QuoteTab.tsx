@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { useAppSelector } from '../core/store/hooks';
-import { QuoteList } from '../lists/QuoteList';
-import { QUOTE_SEARCH_PLACEHOLDER, QuoteSearch } from '../lists/QuoteSearch';
-import { useSearchPage } from '../lists/useSearchPage';
-import { coveredProps } from '../widgets/coveredProps';
-import { NavBar } from '../widgets/NavBar';
+import { QuoteList } from '../lists/cityLists/QuoteList';
+import { QUOTE_SEARCH_PLACEHOLDER, QuoteSearch } from '../lists/search/QuoteSearch';
+import { useSearchPage } from '../lists/search/useSearchPage';
+import { coveredProps } from '../widgets/overlays/coveredProps';
+import { NavBar } from '../widgets/bars/NavBar';
 import { PublishButton } from './PublishButton';
 import { usePublishAt } from './usePublishAt';
 

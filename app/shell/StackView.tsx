@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createNavigationHandle } from '../core/navigation/navigationHandle';
 import type { NavigationState, StackRoute } from '../core/navigation/router';
 import { ScreenFocusContext } from '../core/navigation/screenFocus';
-import { coveredProps } from '../widgets/coveredProps';
+import { coveredProps } from '../widgets/overlays/coveredProps';
 import { theme } from '../widgets/theme';
 import { HomeTabs } from './HomeTabs';
 import { stackScreens } from './screens';
