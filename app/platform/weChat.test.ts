@@ -3,7 +3,7 @@ import { CodedError } from 'expo-modules-core';
 import { config } from '../config';
 import { sharedMessages } from './sharedMessages';
 import { weChat } from './weChat';
-import { WECHAT_NATIVE_MODULE, type WeChatNativeModule, type WeChatWebPage } from './weChatBridge';
+import { WECHAT_NATIVE_MODULE, type WeChatNativeModule, type WeChatWebPage } from './weChat';
 import { createWeChatStandIn } from './weChatStandIn';
 import { quoteShareMessage } from '../testing/shareMessages';
 

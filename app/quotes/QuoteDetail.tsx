@@ -6,7 +6,7 @@ import { icons } from '../icons';
 import { NavBar } from '../widgets/bars/NavBar';
 import { shareQQ, shareWeChat, type WeChatKind } from '../widgets/share';
 import { theme } from '../widgets/theme';
-import { randomChoice } from '../widgets/utilities/randomChoice';
+import { randomChoice } from '../widgets/utilities/random';
 import { timeSince } from '../widgets/utilities/timeSince';
 import { LoadingOverlay } from '../widgets/views/LoadingOverlay';
 import { QuoteText } from '../widgets/views/QuoteText';

@@ -1,4 +1,4 @@
-import { randomChoice } from '../../widgets/utilities/randomChoice';
+import { randomChoice } from '../../widgets/utilities/random';
 import { theme } from '../../widgets/theme';
 
 // One map for the whole run and every quote list: a quote keeps its letter avatar's colour across

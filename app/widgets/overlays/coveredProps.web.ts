@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-import type { CoveredProps } from './coveredPropsType';
+import type { CoveredProps } from './coveredProps';
 
 /**
  * In the browser the covered view is hidden from the accessibility tree and made inert, so that Tab

@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import type { TextProps } from 'react-native';
 
-import type { TextLinkKeys } from './textLinkKeysType';
+import type { TextLinkKeys } from './textLinkKeys';
 
 /**
  * In the browser a link inside a text is a focusable span, which Enter does not click by itself.

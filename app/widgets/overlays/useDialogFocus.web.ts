@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { DialogFocus } from './dialogFocusType';
+import type { DialogFocus } from './useDialogFocus';
 import { useLatest } from '../hooks/useLatest';
 
 const FOCUSABLE = [

@@ -1,5 +1,4 @@
-import { getRandomInt } from './getRandomInt';
-import { randomChoice } from './randomChoice';
+import { getRandomInt, randomChoice } from './random';
 import { theme } from '../theme';
 
 // Just below 1: the largest value Math.random can give.
