@@ -34,7 +34,13 @@ const ORDER =
 // at start would draw every module it names into the first bundle. Rooms not named here (hooks,
 // utilities) are all public.
 const ROOMS = {
-  'app/lists/search': ['MerchantSearch', 'QuoteSearch', 'useSearchPage'],
+  'app/lists/search': [
+    'MerchantSearch',
+    'QuoteSearch',
+    'MerchantsUnderSearch',
+    'UnderSearch',
+    'useSearchShown',
+  ],
   'app/lists/pickers': ['index'],
   'app/lists/cityLists': ['MerchantList', 'QuoteList'],
   'app/lists/paging': [

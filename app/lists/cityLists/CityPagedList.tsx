@@ -21,6 +21,7 @@ export type CityPagedListProps<Values extends CityValues, Item, Paging> = {
   header?: ReactElement | null;
   refreshHeader?: () => unknown;
   firstPageAtStart?: AskedAtStart<Values, Page<Item, Paging>>;
+  firstRowTop?: number;
   testID: string;
 };
 
@@ -36,6 +37,7 @@ export function CityPagedList<Values extends CityValues, Item, Paging>({
   header,
   refreshHeader,
   firstPageAtStart,
+  firstRowTop,
   testID,
 }: CityPagedListProps<Values, Item, Paging>) {
   const list = usePagedList({ values, pager, storage, isReady: hasCity, refreshHeader, firstPageAtStart });
@@ -51,6 +53,7 @@ export function CityPagedList<Values extends CityValues, Item, Paging>({
       onEndReached={list.onEndReached}
       isLoading={list.isLoading}
       emptyTitle={list.fetched ? emptyTitle(values.q) : null}
+      firstRowTop={firstRowTop}
     />
   );
 }

@@ -21,6 +21,8 @@ export type MerchantListProps = {
   refreshHeader?: () => unknown;
   /** The home tab's first page, asked for at start. */
   firstPageAtStart?: AskedAtStart<MerchantValues, HomeFirstPage>;
+  /** Where the first row starts in the window, as the host lays it out. */
+  firstRowTop?: number;
   navigation: Navigation;
 };
 
@@ -35,6 +37,7 @@ export function MerchantList({
   header,
   refreshHeader,
   firstPageAtStart,
+  firstRowTop,
   navigation,
 }: MerchantListProps) {
   const pager = useMemo(() => merchantPager(pageSize), [pageSize]);
@@ -53,6 +56,7 @@ export function MerchantList({
       header={header}
       refreshHeader={refreshHeader}
       firstPageAtStart={firstPageAtStart}
+      firstRowTop={firstRowTop}
     />
   );
 }

@@ -21,6 +21,8 @@ export type PagedListViewProps<Item> = {
   emptyTitle: string | null;
   /** Where the line between two rows starts; trader and quote rows leave 10 free on the left. */
   separatorLeft?: number;
+  /** Where the first row starts in the window, as its host lays it out. */
+  firstRowTop?: number;
   testID?: string;
 };
 
@@ -36,6 +38,7 @@ export function PagedListView<Item>({
   isLoading,
   emptyTitle,
   separatorLeft = 10,
+  firstRowTop,
   testID,
 }: PagedListViewProps<Item>) {
   // Kept by identity between renders, so the rows' separators are not drawn again.
@@ -58,6 +61,7 @@ export function PagedListView<Item>({
         removeClippedSubviews={false}
         // Rows without a control of their own (stock lines) leave the keyboard only the list to scroll.
         focusable
+        firstRowTop={firstRowTop}
       />
       {items.length === 0 && emptyTitle !== null ? (
         <EmptyView source={images.ic_no_search_result_white_44px} title={emptyTitle} />

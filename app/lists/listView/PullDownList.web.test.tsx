@@ -40,8 +40,9 @@ describe('rows in the browser', () => {
     drawnRows.set(item, (drawnRows.get(item) ?? 0) + 1);
     return <Text>{item}</Text>;
   };
-  const rows = (data: string[]) => (
+  const rows = (data: string[], firstRowTop?: number) => (
     <PullDownList
+      firstRowTop={firstRowTop}
       data={data}
       keyExtractor={(item) => item}
       renderItem={countingRow}
@@ -53,7 +54,7 @@ describe('rows in the browser', () => {
 
   test('a screenful comes in the first frame and the rest right after it; appended rows never redraw those shown', () => {
     drawnRows.clear();
-    const screenful = firstFrameRows(Dimensions.get('window').height);
+    const screenful = firstFrameRows(Dimensions.get('window').height, 0);
     const first = names(1, 20);
     const { rerender } = renderScreen(rows(first));
     expect(shown()).toEqual(first.slice(0, screenful));
@@ -70,15 +71,28 @@ describe('rows in the browser', () => {
     expect([...drawnRows.values()].every((count) => count === 1)).toBe(true);
     expect(drawnRows.size).toBe(40);
   });
+
+  test('the first frame holds only the rows below where the host puts the first row', () => {
+    const height = Dimensions.get('window').height;
+    const top = height - 2 * 90;
+    renderScreen(rows(names(1, 20), top));
+    expect(shown()).toHaveLength(2);
+    act(() => jest.runAllTimers());
+    expect(shown()).toHaveLength(20);
+  });
 });
 
 test.each([
-  [640, 5],
-  [915, 8],
-  [200, 1],
-])('a %i points high window draws %i rows in the first frame, the home screenful', (height, rows) => {
-  expect(firstFrameRows(height)).toBe(rows);
-});
+  [640, 266, 5],
+  [915, 266, 8],
+  [200, 266, 1],
+  [640, 0, 8],
+])(
+  'a %i points high window with the first row at %i draws %i rows in the first frame',
+  (height, top, rows) => {
+    expect(firstFrameRows(height, top)).toBe(rows);
+  },
+);
 
 describe('when the end counts as reached', () => {
   const at = (scrollTop: number, contentHeight: number) => ({ scrollTop, viewHeight: 600, contentHeight });

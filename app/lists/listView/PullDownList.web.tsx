@@ -18,17 +18,16 @@ import { isPageElement, useWebPullGesture } from './useWebPullGesture';
 import { useWebEndReached } from './useWebEndReached';
 
 const SPRING_BACK_MS = 200;
-/** Where the home tab's first row starts (under its header, banner and category strip), and the lowest row. */
-const HOME_FIRST_ROW_TOP = 266;
+/** The height of the lowest row. */
 const LOWEST_ROW_HEIGHT = 90;
 
 /**
- * Rows drawn in the frame that first shows them: as many as the home tab's list can show in a window
- * of this height (5 on a 360 × 640 phone, 8 on a 412 × 915 one); the rest follow right after. Every
- * row drawn costs the first frame a few milliseconds of drawing and laying out.
+ * Rows drawn in the frame that first shows them: as many as fit in a window of this height below
+ * the first row's top (the home tab's list: 5 on a 360 × 640 phone, 8 on a 412 × 915 one); the rest
+ * follow right after. Every row drawn costs the first frame a few milliseconds of drawing and laying out.
  */
-export function firstFrameRows(windowHeight: number): number {
-  return Math.max(1, Math.ceil((windowHeight - HOME_FIRST_ROW_TOP) / LOWEST_ROW_HEIGHT));
+export function firstFrameRows(windowHeight: number, firstRowTop: number): number {
+  return Math.max(1, Math.ceil((windowHeight - firstRowTop) / LOWEST_ROW_HEIGHT));
 }
 
 /** The disk while no refresh runs: away, following a finger, or easing back up after an early release. */
@@ -64,9 +63,9 @@ const Row = memo(function Row<Item>({ item, index, renderItem, Separator }: RowP
  * just after that frame is drawn, so that a first page or a stored copy shows without waiting for
  * rows below the screen. Rows once drawn stay drawn.
  */
-function useDrawnRowCount(rowCount: number): number {
+function useDrawnRowCount(rowCount: number, firstRowTop: number): number {
   const [settled, setSettled] = useState(0);
-  const [screenful] = useState(() => firstFrameRows(Dimensions.get('window').height));
+  const [screenful] = useState(() => firstFrameRows(Dimensions.get('window').height, firstRowTop));
   const drawn = Math.min(rowCount, settled + screenful);
   useEffect(() => {
     if (drawn === rowCount) return undefined;
@@ -91,6 +90,7 @@ export const PullDownList = function PullDownList<Item>({
   ItemSeparatorComponent,
   onEndReached,
   onEndReachedThreshold = 0.5,
+  firstRowTop = 0,
   focusable,
   testID,
   refreshing,
@@ -99,7 +99,7 @@ export const PullDownList = function PullDownList<Item>({
   const area = useRef<View>(null);
   const list = useRef<ScrollView>(null);
   const [pull, setPull] = useState<Pull>(AT_REST);
-  const drawnCount = useDrawnRowCount(data.length);
+  const drawnCount = useDrawnRowCount(data.length, firstRowTop);
   const isAllDrawn = drawnCount === data.length;
 
   const scrollNode = useCallback((): unknown => list.current?.getScrollableNode(), []);

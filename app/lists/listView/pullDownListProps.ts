@@ -17,6 +17,11 @@ export type PullDownListProps<Item> = {
   onEndReachedThreshold?: number;
   /** Whether rows scrolled far out of view may be detached (the phone's list only). */
   removeClippedSubviews?: boolean;
+  /**
+   * How far down the window the list's first row starts (under its host's header and list header):
+   * the browser's list draws at first only the rows that fit below it. 0 when not given.
+   */
+  firstRowTop?: number;
   /** The list itself takes keyboard focus, for rows without a control of their own. */
   focusable?: boolean;
   testID?: string;

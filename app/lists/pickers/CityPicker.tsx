@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchRegions, handleAPIError, type City } from '../../api';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../core/navigation/navigationHandle';
 import { selectCity } from '../../core/store';
 import { useAppDispatch } from '../../core/store/hooks';
 import { writeStored } from '../../core/storedValues';
+import { useOneAtATime } from '../../widgets/hooks/useOneAtATime';
 import { PickerButton } from './PickerButton';
 
 type ShownRegion = { rgid: string; name: string; cities: City[] };
@@ -27,7 +28,6 @@ function regionsOf(regions: readonly unknown[]): ShownRegion[] {
 export function CityPicker({ navigation }: ScreenProps<'CityPicker'>) {
   const dispatch = useAppDispatch();
   const [regions, setRegions] = useState<readonly ShownRegion[]>([]);
-  const isChoosing = useRef(false);
 
   useEffect(() => {
     let isShown = true;
@@ -41,23 +41,22 @@ export function CityPicker({ navigation }: ScreenProps<'CityPicker'>) {
     };
   }, []);
 
-  const chooseCity = useCallback(
-    async (city: City) => {
-      // One choice at a time: a second tap while the first is stored would go back twice.
-      if (isChoosing.current) return;
-      isChoosing.current = true;
-      try {
-        // Stored first, so that a restart right after the choice finds the same city.
-        await writeStored('selectedCity', city);
-      } catch {
-        // The picker stays open and nothing is sent.
-        isChoosing.current = false;
-        return;
-      }
-      dispatch(selectCity(city));
-      navigation.goBack();
-    },
-    [dispatch, navigation],
+  // One choice at a time: a second tap while the first is stored would go back twice.
+  const { run: chooseCity } = useOneAtATime(
+    useCallback(
+      async (city: City) => {
+        try {
+          // Stored first, so that a restart right after the choice finds the same city.
+          await writeStored('selectedCity', city);
+        } catch {
+          // The picker stays open and nothing is sent.
+          return;
+        }
+        dispatch(selectCity(city));
+        navigation.goBack();
+      },
+      [dispatch, navigation],
+    ),
   );
 
   return (
