@@ -189,6 +189,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme, named by their role: a literal in a screen drifts from its siblings.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [...TESTS, 'app/widgets/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-f]{3,8}|(rgb|hsl)a?\\(.*\\)|white|black|transparent)$/i]',
+          message: 'Take the colour from theme.color by its role (app/widgets/theme.ts).',
+        },
+      ],
+    },
+  },
+  {
     // Tests keep to the layers of the code they test, and may use app/testing; the helpers in
     // app/testing, being in no layer, may use whatever a test needs.
     files: TESTS,

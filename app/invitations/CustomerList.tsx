@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 10,
   },
-  headerText: { fontSize: 14, color: '#333333' },
+  headerText: { fontSize: 14, color: theme.color.textStrong },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 10 },
-  cell: { flex: 1, fontSize: 13, color: '#333333' },
-  phone: { color: '#29ABE2' },
+  cell: { flex: 1, fontSize: 13, color: theme.color.textStrong },
+  phone: { color: theme.color.link },
 });

@@ -67,6 +67,6 @@ export function Invitation({ navigation }: ScreenProps<'Invitation'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.grey },
   invite: { backgroundColor: theme.color.white, paddingTop: 20, paddingBottom: 15 },
-  lead: { textAlign: 'center', fontSize: 15, color: '#333333' },
+  lead: { textAlign: 'center', fontSize: 15, color: theme.color.textStrong },
   choices: { marginTop: 20 },
 });

@@ -45,7 +45,7 @@ export function SmsInviteDialog({
           onPress={onSend}
           isDisabled={!isMobile(mobile)}
           isBusy={isSending}
-          backgroundColor="#00CF18"
+          backgroundColor={theme.color.inviteGreen}
           style={styles.send}
           disabledStyle={styles.sendDisabled}
           textStyle={styles.sendText}
@@ -59,16 +59,16 @@ export function SmsInviteDialog({
 const styles = StyleSheet.create({
   box: { width: 300, backgroundColor: theme.color.white, borderRadius: 6, padding: 15 },
   titleRow: { height: 40, justifyContent: 'center' },
-  title: { fontSize: 16, color: '#333333' },
+  title: { fontSize: 16, color: theme.color.textStrong },
   close: { position: 'absolute', right: -5, top: 0 },
   field: {
     height: 44,
     marginTop: 10,
     paddingHorizontal: 10,
     fontSize: 16,
-    color: '#333333',
+    color: theme.color.textStrong,
     borderWidth: 1,
-    borderColor: '#D8D8D8',
+    borderColor: theme.color.divider,
     borderRadius: 4,
   },
   send: { marginTop: 20, borderRadius: 4 },

@@ -74,5 +74,5 @@ export function Company({ navigation }: ScreenProps<'Company'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.grey },
   cards: { flex: 1 },
-  description: { fontSize: 12, lineHeight: 16, padding: 10, color: '#4A4A4A' },
+  description: { fontSize: 12, lineHeight: 16, padding: 10, color: theme.color.textBody },
 });

@@ -84,5 +84,5 @@ export function MerchantDetail({ navigation }: ScreenProps<'MerchantDetail'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.grey },
-  content: { flex: 1, backgroundColor: 'white' },
+  content: { flex: 1, backgroundColor: theme.color.card },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import type { QuoteText as QuoteTextRecord } from '../api';
@@ -15,8 +15,6 @@ type QuoteRoute = {
   page: number;
   quote: QuoteTextRecord;
 };
-
-const ACTIVE_BLUE = '#00ABDF';
 
 /** One page per quote text, keyed by its time; two texts of the same second still get their own key. */
 function routesOf(quotes: QuoteTextRecord[]): QuoteRoute[] {
@@ -42,8 +40,8 @@ function renderTabBar(props: TabBarProps<QuoteRoute>) {
     <TabBar
       {...props}
       scrollEnabled={props.navigationState.routes.length > 3}
-      activeColor={ACTIVE_BLUE}
-      inactiveColor="#4A4A4A"
+      activeColor={theme.color.selectedTab}
+      inactiveColor={theme.color.textBody}
       style={styles.tabBar}
       tabStyle={props.navigationState.routes.length > 3 ? styles.scrollingTab : undefined}
       indicatorStyle={styles.indicator}
@@ -56,6 +54,7 @@ function renderTabBar(props: TabBarProps<QuoteRoute>) {
 export function QuoteTextTabs({ quotes }: { quotes: QuoteTextRecord[] }) {
   const routes = useMemo(() => routesOf(quotes), [quotes]);
   const [index, setIndex] = useState(0);
+  const { width } = useWindowDimensions();
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: QuoteRoute }) => (
@@ -72,7 +71,7 @@ export function QuoteTextTabs({ quotes }: { quotes: QuoteTextRecord[] }) {
       onIndexChange={setIndex}
       renderScene={renderScene}
       renderTabBar={renderTabBar}
-      initialLayout={{ width: theme.screenWidth }}
+      initialLayout={{ width }}
       style={styles.pager}
     />
   );
@@ -80,8 +79,8 @@ export function QuoteTextTabs({ quotes }: { quotes: QuoteTextRecord[] }) {
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
-  tabBar: { backgroundColor: 'white', elevation: 0, shadowOpacity: 0 },
+  tabBar: { backgroundColor: theme.color.card, elevation: 0, shadowOpacity: 0 },
   scrollingTab: { width: 'auto', minWidth: 90 },
-  indicator: { height: 3, backgroundColor: ACTIVE_BLUE },
+  indicator: { height: 3, backgroundColor: theme.color.selectedTab },
   page: { padding: 10 },
 });

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     paddingTop: 15,
     paddingBottom: 8,
   },
-  headerText: { fontSize: 13, color: '#9B9B9B' },
-  title: { fontSize: 14, color: '#333333' },
+  headerText: { fontSize: 13, color: theme.color.textDim },
+  title: { fontSize: 14, color: theme.color.textStrong },
   body: { marginTop: 10 },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/navigationHandle';
 import { PickerButton } from './PickerButton';
+import { theme } from '../../widgets/theme';
 
 const GROUP = { heading: '冷轧', options: ['冷轧板卷', '中厚板', '热轧半卷'] } as const;
 
@@ -26,11 +27,11 @@ export function CategoryPicker({ navigation }: ScreenProps<'CategoryPicker'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: theme.color.card },
   heading: {
     fontSize: 20,
-    color: '#4A4A4A',
-    backgroundColor: '#F5F5F5',
+    color: theme.color.textBody,
+    backgroundColor: theme.color.chip,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },

@@ -9,6 +9,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { writeStored } from '../../core/storedValues';
 import { useOneAtATime } from '../../widgets/hooks/useOneAtATime';
 import { PickerButton } from './PickerButton';
+import { theme } from '../../widgets/theme';
 
 type ShownRegion = { rgid: string; name: string; cities: City[] };
 
@@ -83,7 +84,7 @@ export function CityPicker({ navigation }: ScreenProps<'CityPicker'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  regionName: { fontSize: 20, color: '#4A4A4A', paddingHorizontal: 10, paddingVertical: 8 },
+  regionName: { fontSize: 20, color: theme.color.textBody, paddingHorizontal: 10, paddingVertical: 8 },
   // A region without cities still shows its (empty) white block.
-  cities: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white', minHeight: 10 },
+  cities: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.color.card, minHeight: 10 },
 });

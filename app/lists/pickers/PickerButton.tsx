@@ -26,8 +26,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     justifyContent: 'center',
     borderWidth: theme.onePixel,
-    borderColor: '#999999',
+    borderColor: theme.color.pickerBorder,
     borderRadius: 3,
   },
-  label: { fontSize: 14, color: '#4A4A4A' },
+  label: { fontSize: 14, color: theme.color.textBody },
 });

@@ -22,6 +22,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontSize: 11, fontWeight: 'bold' },
-  stock: { color: '#E34242' },
-  quote: { color: '#F6A623' },
+  stock: { color: theme.color.stockRed },
+  quote: { color: theme.color.quoteOrange },
 });

@@ -9,6 +9,7 @@ import { scaleImage } from '../../widgets/utilities/scaleImage';
 import { MerchantBadge } from './MerchantBadge';
 import { MerchantStatusLine } from './MerchantStatusLine';
 import { MerchantTags } from './MerchantTags';
+import { theme } from '../../widgets/theme';
 
 export type MerchantItemProps = { merchant: Merchant } & (
   | { navigation: Navigation; onPress?: undefined }
@@ -65,7 +66,7 @@ export const MerchantItem = memo(function MerchantItem({ merchant, navigation, o
 });
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: 'white' },
+  row: { backgroundColor: theme.color.card },
   upper: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 5 },
   column: { flex: 1, marginLeft: COLUMN_GAP, marginRight: 5, overflow: 'hidden' },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  name: { fontSize: 16, fontWeight: 'bold', color: theme.color.textStrong },
 });

@@ -4,11 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Merchant } from '../../api';
 import { textOf } from '../../api/recordReaders';
 import { timeSince } from '../../widgets/utilities/timeSince';
+import { theme } from '../../widgets/theme';
 
 export const NO_RECENT_QUOTE_TEXT = '近日暂无报价信息';
-
-const ORANGE = '#FF9612';
-const GREY = '#9B9B9B';
 
 /** The trader's latest news under the row: none without a time, a grey notice when the time is 0. */
 export function MerchantStatusLine({ merchant }: { merchant: Merchant }) {
@@ -18,14 +16,19 @@ export function MerchantStatusLine({ merchant }: { merchant: Merchant }) {
   if (statusTime === 0) {
     return (
       <View style={styles.line} testID="merchant-status">
-        <MaterialIcons name="notifications" size={16} color={GREY} testID="merchant-status-bell" />
+        <MaterialIcons
+          name="notifications"
+          size={16}
+          color={theme.color.textDim}
+          testID="merchant-status-bell"
+        />
         <Text style={[styles.text, styles.idle]}>{NO_RECENT_QUOTE_TEXT}</Text>
       </View>
     );
   }
   return (
     <View style={styles.line} testID="merchant-status">
-      <MaterialIcons name="notifications" size={16} color={ORANGE} testID="merchant-status-bell" />
+      <MaterialIcons name="notifications" size={16} color={theme.color.news} testID="merchant-status-bell" />
       <Text style={[styles.text, styles.news]} numberOfLines={1}>
         {textOf(merchant.status_text)}
       </Text>
@@ -38,7 +41,7 @@ const styles = StyleSheet.create({
   // Starts under the column beside the logo.
   line: { flexDirection: 'row', alignItems: 'center', marginLeft: 67, marginRight: 10, marginBottom: 10 },
   text: { fontSize: 12, marginLeft: 3 },
-  news: { flex: 1, color: ORANGE },
-  idle: { color: GREY },
-  time: { fontSize: 12, color: GREY, marginLeft: 5 },
+  news: { flex: 1, color: theme.color.news },
+  idle: { color: theme.color.textDim },
+  time: { fontSize: 12, color: theme.color.textDim, marginLeft: 5 },
 });

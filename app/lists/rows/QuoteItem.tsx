@@ -8,12 +8,11 @@ import { NameAndTitle } from '../../widgets/views/NameAndTitle';
 import { UserAvatar } from '../../widgets/views/UserAvatar';
 import { timeSince } from '../../widgets/utilities/timeSince';
 import { avatarColorOf } from './quoteAvatarColors';
+import { theme } from '../../widgets/theme';
 
 export type QuoteItemProps = { quote: QuotePost; navigation: Navigation };
 
 const AVATAR_SIZE = 40;
-const LINK_BLUE = '#0089DC';
-const GREY = '#9B9B9B';
 const CARD_PADDING = 10;
 // Until the name has been laid out, its link covers nothing.
 const NO_FRAME: LayoutRectangle = { x: 0, y: 0, width: 0, height: 0 };
@@ -110,12 +109,12 @@ export const QuoteItem = memo(function QuoteItem({ quote, navigation }: QuoteIte
 
 const styles = StyleSheet.create({
   row: { marginBottom: 5 },
-  card: { backgroundColor: 'white', padding: CARD_PADDING },
+  card: { backgroundColor: theme.color.card, padding: CARD_PADDING },
   companyLink: { position: 'absolute' },
   upper: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, marginLeft: 10, marginRight: 5 },
-  time: { marginTop: 3, fontSize: 12, color: GREY },
-  company: { maxWidth: 140, fontSize: 14, color: 'black' },
-  linked: { color: LINK_BLUE },
-  digest: { marginTop: 8, fontSize: 12, color: '#4a4a4a' },
+  time: { marginTop: 3, fontSize: 12, color: theme.color.textDim },
+  company: { maxWidth: 140, fontSize: 14, color: theme.color.textBlack },
+  linked: { color: theme.color.tint },
+  digest: { marginTop: 8, fontSize: 12, color: theme.color.textBody },
 });

@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { theme } from '../../widgets/theme';
 
 export type SearchHistoryProps = {
   history: readonly string[];
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 5,
   },
-  headingText: { fontSize: 14, color: '#4A4A4A' },
-  entry: { backgroundColor: 'white', paddingLeft: 20, paddingVertical: 16 },
-  keyword: { fontSize: 16, color: '#4A4A4A' },
+  headingText: { fontSize: 14, color: theme.color.textBody },
+  entry: { backgroundColor: theme.color.card, paddingLeft: 20, paddingVertical: 16 },
+  keyword: { fontSize: 16, color: theme.color.textBody },
 });

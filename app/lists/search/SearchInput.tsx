@@ -22,7 +22,7 @@ export function SearchInput({ height = 30, style, ...fieldProps }: SearchInputPr
     <View style={[styles.box, { height }, style]}>
       <TextInput
         autoFocus
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={theme.color.transparent}
         {...fieldProps}
         placeholderTextColor={theme.color.placeholder}
         multiline={false}
@@ -34,17 +34,17 @@ export function SearchInput({ height = 30, style, ...fieldProps }: SearchInputPr
 
 const styles = StyleSheet.create({
   // The field is cut to the box's rounded corners, so nothing of it shows outside them.
-  box: { backgroundColor: 'white', justifyContent: 'center', overflow: 'hidden' },
+  box: { backgroundColor: theme.color.card, justifyContent: 'center', overflow: 'hidden' },
   field: {
     flex: 1,
-    color: '#8E8E93',
+    color: theme.color.searchHint,
     fontSize: 14,
     paddingLeft: 5,
     paddingTop: 0,
     paddingBottom: 0,
-    backgroundColor: 'transparent',
+    backgroundColor: theme.color.transparent,
     // No focus ring on the web build either: the white box is the field's only frame.
     outlineWidth: 0,
-    outlineColor: 'transparent',
+    outlineColor: theme.color.transparent,
   },
 });

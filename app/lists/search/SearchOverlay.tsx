@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100, backgroundColor: theme.color.grey },
   input: { flex: 1, marginHorizontal: 10, borderRadius: 5 },
   cancel: { width: 35, marginRight: 5 },
-  cancelText: { color: 'white', fontSize: 16 },
+  cancelText: { color: theme.color.white, fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 import MaterialIcons from '../../icons/glyphs/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
+import { theme } from '../theme';
 
 export type ChevronBackProps = { onPress: () => void; testID: string };
 
@@ -14,7 +15,7 @@ export function ChevronBack({ onPress, testID }: ChevronBackProps) {
       hitSlop={8}
       style={styles.button}
     >
-      <MaterialIcons name="chevron-left" size={30} color="white" />
+      <MaterialIcons name="chevron-left" size={30} color={theme.color.white} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme';
 
@@ -17,11 +17,12 @@ export function HeaderStrip({
   style,
   children,
 }: HeaderStripProps) {
+  const { width } = useWindowDimensions();
   return (
     <View style={style}>
       {/* Keeps the header's room free for what follows the strip. */}
       <View style={styles.room} />
-      <View style={[styles.bar, { backgroundColor }]}>{children}</View>
+      <View style={[styles.bar, { width, backgroundColor }]}>{children}</View>
     </View>
   );
 }
@@ -32,7 +33,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: theme.screenWidth,
     height: theme.headerHeight,
     paddingTop: theme.paddingTop,
     flexDirection: 'row',

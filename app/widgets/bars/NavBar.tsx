@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type ColorValue, type ViewProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ColorValue,
+  type ViewProps,
+} from 'react-native';
 
 import { NavBarButton, type MaterialIconName } from './NavBarButton';
 import { theme } from '../theme';
@@ -69,11 +77,12 @@ export function NavBar({
   testID = 'navbar',
   ...containerProps
 }: NavBarProps) {
+  const { width } = useWindowDimensions();
   return (
     <View {...containerProps} style={style} testID={testID}>
       {/* Keeps whatever follows the bar in the container below it. */}
       <View style={styles.spacer} />
-      <View style={[styles.bar, { backgroundColor }, !borderLess && styles.bottomLine]}>
+      <View style={[styles.bar, { width, backgroundColor }, !borderLess && styles.bottomLine]}>
         <View style={[styles.side, styles.sideLeft]}>
           {leftRenderer ? (
             leftRenderer()
@@ -128,7 +137,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: theme.screenWidth,
     height: theme.navbar.height,
     overflow: 'hidden',
     flexDirection: 'row',

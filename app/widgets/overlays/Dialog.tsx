@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   statusBarRoom: { backgroundColor: theme.color.red },
   fullScreen: { flex: 1, backgroundColor: theme.color.grey },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.color.backdrop },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: theme.color.white },
   centred: {
     ...StyleSheet.absoluteFill,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onToast, SHORT_TOAST_MS, type ToastMessage } from '../../platform/toast';
+import { theme } from '../theme';
 
 /**
  * The longest a toast may wait for its turn: later than this it no longer answers what the user just
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: theme.color.toast,
   },
-  text: { color: 'white', fontSize: 14, textAlign: 'center' },
+  text: { color: theme.color.white, fontSize: 14, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
 
-import { theme } from '../theme';
+import { useLatest } from '../hooks/useLatest';
 
 export const SLIDE_IN_MS = 250;
 
@@ -10,11 +10,13 @@ export const SLIDE_IN_MS = 250;
  * turns true; null while it does not slide.
  */
 export function useSlideIn(isSliding: boolean): Animated.Value | null {
-  const [offset] = useState(() => new Animated.Value(theme.screenHeight));
+  // From below the window as it is when the slide starts.
+  const windowHeight = useLatest(useWindowDimensions().height);
+  const [offset] = useState(() => new Animated.Value(windowHeight.current));
   // Before the panel is painted, so that a reopened one never flashes where it was.
   useLayoutEffect(() => {
     if (!isSliding) return undefined;
-    offset.setValue(theme.screenHeight);
+    offset.setValue(windowHeight.current);
     const slide = Animated.timing(offset, {
       toValue: 0,
       duration: SLIDE_IN_MS,
@@ -24,6 +26,6 @@ export function useSlideIn(isSliding: boolean): Animated.Value | null {
     });
     slide.start();
     return () => slide.stop();
-  }, [isSliding, offset]);
+  }, [isSliding, offset, windowHeight]);
   return isSliding ? offset : null;
 }

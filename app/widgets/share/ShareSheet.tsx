@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CloseButton } from '../views/CloseButton';
 import { PictureChoices, type PictureChoice } from '../views/PictureChoices';
 import { Dialog } from '../overlays/Dialog';
+import { theme } from '../theme';
 
 /** One destination of a share: a picture above its label. */
 export type ShareChoice = PictureChoice;
@@ -35,7 +36,7 @@ export function ShareSheet({ visible, title, choices, onClose, testID, closeTest
 
 const styles = StyleSheet.create({
   titleRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, color: '#333333' },
+  title: { fontSize: 16, color: theme.color.textStrong },
   close: { position: 'absolute', right: 10, top: 10 },
   choices: { paddingTop: 10, paddingBottom: 30 },
 });

@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { theme } from '../theme';
 
 type Props = {
   /** What it says, also to the screen reader. */
@@ -27,15 +28,13 @@ type Props = {
   testID: string;
 };
 
-const GREEN = '#00CE19';
-
 /** A screen's green main button (log in, save, publish, send) with its look for "not yet". */
 export function ActionButton({
   title,
   onPress,
   isDisabled,
   isBusy = false,
-  backgroundColor = GREEN,
+  backgroundColor = theme.color.green,
   style,
   disabledStyle,
   textStyle,
@@ -52,7 +51,12 @@ export function ActionButton({
       testID={testID}
     >
       {isBusy ? (
-        <ActivityIndicator size="small" color="white" style={styles.spinner} testID={`${testID}-busy`} />
+        <ActivityIndicator
+          size="small"
+          color={theme.color.white}
+          style={styles.spinner}
+          testID={`${testID}-busy`}
+        />
       ) : null}
       <Text style={[styles.text, textStyle]}>{title}</Text>
     </Pressable>
@@ -62,5 +66,5 @@ export function ActionButton({
 const styles = StyleSheet.create({
   button: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { marginRight: 8 },
-  text: { color: 'white', fontSize: 17 },
+  text: { color: theme.color.white, fontSize: 17 },
 });

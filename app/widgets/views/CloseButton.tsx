@@ -1,5 +1,6 @@
 import MaterialIcons from '../../icons/glyphs/MaterialIcons';
 import { Pressable, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { theme } from '../theme';
 
 type Props = {
   onPress: () => void;
@@ -10,7 +11,7 @@ type Props = {
 };
 
 /** The close icon of a dialog or sheet, "关闭" to the screen reader, a little easier to hit than it looks. */
-export function CloseButton({ onPress, color = '#9B9B9B', style, testID }: Props) {
+export function CloseButton({ onPress, color = theme.color.textDim, style, testID }: Props) {
   return (
     <Pressable
       onPress={onPress}

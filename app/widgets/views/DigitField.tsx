@@ -33,7 +33,7 @@ export function DigitField({
       keyboardType="number-pad"
       maxLength={maxLength}
       autoFocus={autoFocus}
-      underlineColorAndroid="transparent"
+      underlineColorAndroid={theme.color.transparent}
       accessibilityLabel={label}
       testID={testID}
     />

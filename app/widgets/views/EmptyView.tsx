@@ -21,5 +21,5 @@ export function EmptyView({ source, title, testID = 'empty-view' }: EmptyViewPro
 const styles = StyleSheet.create({
   // Weighted so that it takes most of the free room beside the list's other parts.
   container: { flex: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 10, color: '#9B9B9B', fontSize: theme.fontSize.small },
+  title: { marginTop: 10, color: theme.color.textDim, fontSize: theme.fontSize.small },
 });

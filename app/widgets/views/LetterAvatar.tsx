@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { theme } from '../theme';
 
 export type LetterAvatarProps = {
   name: string;
@@ -32,5 +33,5 @@ export function LetterAvatar({
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  letter: { color: 'white', fontWeight: '500' },
+  letter: { color: theme.color.white, fontWeight: '500' },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useIsScreenFocused } from '../../core/navigation/screenFocus';
 import { useLayer } from '../overlays/layers';
+import { theme } from '../theme';
 
 export type LoadingOverlayProps = {
   visible: boolean;
@@ -32,7 +33,7 @@ export function LoadingOverlay({
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ busy: true }}
       >
-        <ActivityIndicator size="large" color="white" />
+        <ActivityIndicator size="large" color={theme.color.white} />
       </View>
     ) : null;
   const hasRoot = useLayer('loading', overlay);
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: theme.color.loadingBackdrop,
   },
 });

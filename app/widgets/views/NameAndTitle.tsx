@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { theme } from '../theme';
 
 type Props = {
   name: string;
@@ -24,10 +25,10 @@ export function NameAndTitle({ name, title, size }: Props) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'baseline' },
-  name: { color: '#333333', flexShrink: 1 },
+  name: { color: theme.color.textStrong, flexShrink: 1 },
   rowName: { fontSize: 14 },
   cardName: { fontSize: 18 },
-  title: { color: '#9B9B9B', flexShrink: 1 },
+  title: { color: theme.color.textDim, flexShrink: 1 },
   rowTitle: { marginLeft: 5, fontSize: 12 },
   cardTitle: { marginLeft: 8, fontSize: 14 },
 });

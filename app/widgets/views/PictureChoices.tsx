@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { theme } from '../theme';
 
 /** One choice of a row: a picture above its label. */
 export type PictureChoice = {
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', justifyContent: 'space-around' },
   choice: { alignItems: 'center' },
   picture: { width: 50, height: 50 },
-  label: { marginTop: 8, fontSize: 14, color: '#333333' },
+  label: { marginTop: 8, fontSize: 14, color: theme.color.textStrong },
 });

@@ -65,8 +65,13 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     fontSize: theme.fontSize.xsmall,
     lineHeight: CELL_LINE_HEIGHT,
-    color: '#333333',
+    color: theme.color.textStrong,
   },
   // A blank line keeps its height.
-  line: { fontSize: theme.fontSize.small, lineHeight: LINE_HEIGHT, minHeight: LINE_HEIGHT, color: '#333333' },
+  line: {
+    fontSize: theme.fontSize.small,
+    lineHeight: LINE_HEIGHT,
+    minHeight: LINE_HEIGHT,
+    color: theme.color.textStrong,
+  },
 });

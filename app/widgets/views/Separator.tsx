@@ -15,5 +15,5 @@ export function Separator({ left = 0, right = 0 }: SeparatorProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { height: theme.onePixel, backgroundColor: '#D8D8D8' },
+  line: { height: theme.onePixel, backgroundColor: theme.color.divider },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Dialog } from '../overlays/Dialog';
 import { NavBar } from '../bars/NavBar';
+import { theme } from '../theme';
 
 type Props = {
   visible: boolean;
@@ -48,5 +49,5 @@ export function TextPage({ visible, title, onClose, padding, testID, children }:
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1, backgroundColor: theme.color.card },
 });
