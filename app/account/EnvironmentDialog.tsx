@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CloseButton } from '../widgets/CloseButton';
-import { Dialog } from '../widgets/Dialog';
+import { CloseButton } from '../widgets/views/CloseButton';
+import { Dialog } from '../widgets/overlays/Dialog';
+import { theme } from '../widgets/theme';
 
 type Props = {
   visible: boolean;
@@ -27,7 +28,7 @@ export function EnvironmentDialog({ visible, onClose, onDev, onProd }: Props) {
         >
           <Text style={styles.choice}>生产环境</Text>
         </Pressable>
-        <CloseButton onPress={onClose} color="#4A4A4A" style={styles.close} testID="env-close" />
+        <CloseButton onPress={onClose} color={theme.color.textBody} style={styles.close} testID="env-close" />
       </View>
     </Dialog>
   );
@@ -40,8 +41,8 @@ const styles = StyleSheet.create({
     padding: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: theme.color.card,
   },
-  choice: { margin: 20, fontSize: 30, color: '#333333' },
+  choice: { margin: 20, fontSize: 30, color: theme.color.textStrong },
   close: { position: 'absolute', top: 10, right: 10 },
 });

@@ -6,9 +6,10 @@ import type { Merchant } from '../api';
 import { idOf } from '../api/recordReaders';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { images } from '../images';
-import { MerchantItem } from '../lists/MerchantItem';
-import { EmptyView } from '../widgets/EmptyView';
-import { Separator } from '../widgets/Separator';
+import { MerchantItem } from '../lists/rows/MerchantItem';
+import { EmptyView } from '../widgets/views/EmptyView';
+import { Separator } from '../widgets/views/Separator';
+import { theme } from '../widgets/theme';
 
 type Props = { merchants: Merchant[]; navigation: Navigation };
 
@@ -17,7 +18,7 @@ export function FavouriteMerchants({ merchants, navigation }: Props) {
   return (
     <View testID="profile-favourites">
       <View style={styles.heading}>
-        <MaterialIcons name="favorite-border" size={25} color="#DE2B30" />
+        <MaterialIcons name="favorite-border" size={25} color={theme.color.headerRed} />
         <Text style={styles.headingText}>收藏的贸易商</Text>
       </View>
       <Separator />
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 10,
-    backgroundColor: 'white',
+    backgroundColor: theme.color.card,
   },
-  headingText: { marginLeft: 5, fontSize: 16, fontWeight: '500', color: '#333333' },
+  headingText: { marginLeft: 5, fontSize: 16, fontWeight: '500', color: theme.color.textStrong },
   empty: { marginTop: 80 },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { theme } from '../widgets/theme';
 
 type Props = { onRules: () => void; onInvite: () => void };
 
@@ -32,17 +33,17 @@ export function InviteBlock({ onRules, onInvite }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10, padding: 10, backgroundColor: 'white' },
+  card: { marginTop: 10, padding: 10, backgroundColor: theme.color.card },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: '#7C8188', fontSize: 14 },
-  link: { color: '#29ABE2', fontSize: 14 },
+  label: { color: theme.color.textMuted, fontSize: 14 },
+  link: { color: theme.color.link, fontSize: 14 },
   inviteButton: {
     marginTop: 10,
     height: 40,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#00CF18',
+    backgroundColor: theme.color.inviteGreen,
   },
-  inviteText: { color: 'white', fontSize: 16 },
+  inviteText: { color: theme.color.white, fontSize: 16 },
 });

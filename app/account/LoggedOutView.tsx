@@ -41,14 +41,14 @@ export function LoggedOutView({ onLogin, onTraderIntro }: Props) {
 const AVATAR_SIZE = 60;
 
 const styles = StyleSheet.create({
-  loginBlock: { marginTop: 10, paddingBottom: 20, alignItems: 'center', backgroundColor: 'white' },
+  loginBlock: { marginTop: 10, paddingBottom: 20, alignItems: 'center', backgroundColor: theme.color.card },
   avatarFrame: {
     marginVertical: 10,
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     overflow: 'hidden',
-    backgroundColor: 'white',
+    backgroundColor: theme.color.card,
   },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   loginButton: {
@@ -59,15 +59,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.color.red,
   },
-  loginText: { color: 'white', fontSize: 16 },
+  loginText: { color: theme.color.white, fontSize: 16 },
   traderCard: {
     marginTop: 20,
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: theme.color.card,
   },
-  traderText: { color: '#29ABE2', fontSize: 18 },
+  traderText: { color: theme.color.link, fontSize: 18 },
   openIcon: { width: 20, height: 20, marginLeft: 4 },
 });

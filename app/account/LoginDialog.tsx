@@ -3,15 +3,16 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { closeModal } from '../core/store/actions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { ActionButton } from '../widgets/ActionButton';
-import { Dialog } from '../widgets/Dialog';
-import { isMobile } from '../widgets/isMobile';
-import { NavBar } from '../widgets/NavBar';
-import { textLinkKeys } from '../widgets/textLinkKeys';
+import { ActionButton } from '../widgets/views/ActionButton';
+import { Dialog } from '../widgets/overlays/Dialog';
+import { textLinkKeys } from '../widgets/overlays/textLinkKeys';
+import { isMobile } from '../widgets/utilities/isMobile';
+import { NavBar } from '../widgets/bars/NavBar';
 import { LoginForm } from './LoginForm';
 import { UserAgreement } from './UserAgreement';
 import { useLoginSteps } from './useLoginSteps';
 import { useResendCountdown } from './useResendCountdown';
+import { theme } from '../widgets/theme';
 
 /** "开始" takes a press for a valid number with a code of 4 or 6 characters. */
 export function canStart(mobile: string, pwd: string): boolean {
@@ -110,9 +111,9 @@ export function LoginDialog() {
 }
 
 const styles = StyleSheet.create({
-  hint: { marginTop: 10, marginHorizontal: 10, fontSize: 12, lineHeight: 18, color: '#9B9B9B' },
-  link: { color: '#29ABE2' },
+  hint: { marginTop: 10, marginHorizontal: 10, fontSize: 12, lineHeight: 18, color: theme.color.textDim },
+  link: { color: theme.color.link },
   startRow: { marginTop: 20, marginHorizontal: 10 },
   startButton: { borderRadius: 5 },
-  startDisabled: { backgroundColor: '#CCCCCC' },
+  startDisabled: { backgroundColor: theme.color.disabled },
 });

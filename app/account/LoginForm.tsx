@@ -1,11 +1,9 @@
 import type { Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { DigitField } from '../widgets/DigitField';
-import { MobileField } from '../widgets/MobileField';
+import { DigitField } from '../widgets/views/DigitField';
+import { MobileField } from '../widgets/views/MobileField';
 import { theme } from '../widgets/theme';
-
-const GREEN = '#00CE19';
 
 type Props = {
   mobile: string;
@@ -58,7 +56,7 @@ export function LoginForm({
           {isSendBusy ? (
             <ActivityIndicator
               size="small"
-              color={GREEN}
+              color={theme.color.green}
               style={styles.sendSpinner}
               testID="login-send-code-busy"
             />
@@ -71,9 +69,9 @@ export function LoginForm({
 }
 
 const styles = StyleSheet.create({
-  form: { marginTop: 10, paddingHorizontal: 10, backgroundColor: 'white' },
-  field: { height: 50, fontSize: 16, padding: 0, color: '#333333' },
-  divider: { height: theme.onePixel, backgroundColor: '#D8D8D8' },
+  form: { marginTop: 10, paddingHorizontal: 10, backgroundColor: theme.color.card },
+  field: { height: 50, fontSize: 16, padding: 0, color: theme.color.textStrong },
+  divider: { height: theme.onePixel, backgroundColor: theme.color.divider },
   codeRow: { justifyContent: 'center' },
   // Over the field's right end, so the field keeps the whole row.
   sendButton: {
@@ -84,13 +82,13 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: GREEN,
+    borderColor: theme.color.green,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: theme.color.card,
   },
-  sendDisabled: { borderColor: '#CCCCCC' },
+  sendDisabled: { borderColor: theme.color.disabled },
   sendSpinner: { marginRight: 6 },
-  sendText: { fontSize: 14, color: GREEN },
-  sendTextDisabled: { color: '#9B9B9B' },
+  sendText: { fontSize: 14, color: theme.color.green },
+  sendTextDisabled: { color: theme.color.textDim },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { logout } from '../core/store/actions';
 import { useAppDispatch } from '../core/store/hooks';
+import { theme } from '../widgets/theme';
 
 type Props = { navigation: Navigation };
 
@@ -30,5 +31,5 @@ export function LogoutButton({ navigation }: Props) {
 const styles = StyleSheet.create({
   // The stack header's side already keeps 16 from the edge; the button sits 10 from it.
   button: { marginRight: 10 - 16 },
-  text: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  text: { color: theme.color.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -4,6 +4,7 @@ import type { UserProfile } from '../api';
 import { textOf } from '../api/recordReaders';
 import { icons } from '../icons';
 import { images } from '../images';
+import { theme } from '../widgets/theme';
 
 type Props = { profile: UserProfile };
 
@@ -55,12 +56,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     paddingHorizontal: 20,
-    backgroundColor: 'white',
+    backgroundColor: theme.color.card,
   },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   lines: { flex: 1, marginLeft: 20 },
   // An empty name or number keeps its line, so the three lines stand where they always do.
-  line: { color: '#4A4A4A', fontSize: 16, lineHeight: 22, minHeight: 22, flexShrink: 1 },
+  line: { color: theme.color.textBody, fontSize: 16, lineHeight: 22, minHeight: 22, flexShrink: 1 },
   phone: { marginVertical: 5 },
   companyLine: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 22, height: 22, marginRight: 4 },

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { openModal } from '../core/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
-import { NavBar } from '../widgets/NavBar';
+import { LoadingOverlay } from '../widgets/views/LoadingOverlay';
+import { NavBar } from '../widgets/bars/NavBar';
 import { FavouriteMerchants } from './FavouriteMerchants';
 import { InviteBlock } from './InviteBlock';
 import { LoggedOutView } from './LoggedOutView';
@@ -29,7 +29,7 @@ export function ProfileTab({ navigation, RulesDialog }: Props) {
   const isLogin = useAppSelector((state) => state.user.isLogin);
   const profile = useAppSelector((state) => state.profile);
   const { data: favourites, isFetching } = useAppSelector((state) => state.collectedMerchants);
-  const [modalVisible, setModalVisible] = useState(false);
+  const [isRulesDialogShown, setRulesDialogShown] = useState(false);
   useFirstFavouritesLoad();
 
   // The profile as it stands at the tap, not as it was when the tab last drew.
@@ -43,8 +43,8 @@ export function ProfileTab({ navigation, RulesDialog }: Props) {
   );
   const openLogin = useCallback(() => dispatch(openModal()), [dispatch]);
   const openTraderIntro = useCallback(() => navigation.navigate('HalvetIntro'), [navigation]);
-  const openRules = useCallback(() => setModalVisible(true), []);
-  const closeRules = useCallback(() => setModalVisible(false), []);
+  const openRules = useCallback(() => setRulesDialogShown(true), []);
+  const closeRules = useCallback(() => setRulesDialogShown(false), []);
   const renderSettings = useCallback(() => <SettingsButton onPress={openSettings} />, [openSettings]);
 
   return (
@@ -64,7 +64,7 @@ export function ProfileTab({ navigation, RulesDialog }: Props) {
         )}
       </ScrollView>
       {isLogin ? <LoadingOverlay visible={isFetching} /> : null}
-      <RulesDialog visible={modalVisible} onClose={closeRules} />
+      <RulesDialog visible={isRulesDialogShown} onClose={closeRules} />
     </View>
   );
 }

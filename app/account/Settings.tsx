@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../api/recordReaders';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
-import { ActionButton } from '../widgets/ActionButton';
+import { ActionButton } from '../widgets/views/ActionButton';
 import { theme } from '../widgets/theme';
 import { EnvironmentDialog } from './EnvironmentDialog';
 import { SettingsField } from './SettingsField';
@@ -97,9 +97,9 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  block: { backgroundColor: 'white' },
-  divider: { height: theme.onePixel, backgroundColor: '#D8D8D8' },
-  hint: { padding: 10, fontSize: 12, color: '#9B9B9B' },
+  block: { backgroundColor: theme.color.card },
+  divider: { height: theme.onePixel, backgroundColor: theme.color.divider },
+  hint: { padding: 10, fontSize: 12, color: theme.color.textDim },
   saveButton: { marginTop: 5, marginHorizontal: 5, borderRadius: 5 },
   disabled: { opacity: 0.5 },
   saveText: { fontSize: 16 },

@@ -1,5 +1,6 @@
 import SimpleLineIcons from '../icons/glyphs/SimpleLineIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { theme } from '../widgets/theme';
 
 type Props = { onPress: () => void };
 
@@ -14,7 +15,7 @@ export function SettingsButton({ onPress }: Props) {
       testID="profile-settings-button"
     >
       <Text style={styles.text}>设置</Text>
-      <SimpleLineIcons name="settings" size={18} color="white" style={styles.icon} />
+      <SimpleLineIcons name="settings" size={18} color={theme.color.white} style={styles.icon} />
     </Pressable>
   );
 }
@@ -27,6 +28,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  text: { color: 'white', fontWeight: 'bold', fontSize: 18 },
+  text: { color: theme.color.white, fontWeight: 'bold', fontSize: 18 },
   icon: { marginLeft: 5 },
 });

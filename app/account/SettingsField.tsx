@@ -23,7 +23,7 @@ export function SettingsField({ label, value, onChangeText, isEditable, maxLengt
         editable={isEditable}
         placeholderTextColor={theme.color.placeholder}
         maxLength={maxLength}
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={theme.color.transparent}
         accessibilityLabel={label}
         testID={testID}
       />
@@ -33,7 +33,7 @@ export function SettingsField({ label, value, onChangeText, isEditable, maxLengt
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
-  label: { fontSize: 14, color: '#333333' },
-  field: { flex: 1, marginLeft: 20, height: 50, fontSize: 14, padding: 0, color: '#333333' },
-  readOnly: { color: '#4A4A4A' },
+  label: { fontSize: 14, color: theme.color.textStrong },
+  field: { flex: 1, marginLeft: 20, height: 50, fontSize: 14, padding: 0, color: theme.color.textStrong },
+  readOnly: { color: theme.color.textBody },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { TextPage } from '../widgets/TextPage';
+import { TextPage } from '../widgets/views/TextPage';
 import { USER_AGREEMENT_PARAGRAPHS } from './userAgreementText';
+import { theme } from '../widgets/theme';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -20,5 +21,5 @@ export function UserAgreement({ visible, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { fontSize: 12, lineHeight: 17, color: '#4A4A4A' },
+  paragraph: { fontSize: 12, lineHeight: 17, color: theme.color.textBody },
 });

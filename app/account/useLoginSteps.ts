@@ -5,8 +5,8 @@ import { closeModal, login as loginAction } from '../core/store/actions';
 import { useAppDispatch } from '../core/store/hooks';
 import { fetchCollectedMerchants, getProfile } from '../core/store/thunks';
 import { shortToast } from '../platform/toast';
-import { isMobile } from '../widgets/isMobile';
-import { useOneAtATime } from '../widgets/useOneAtATime';
+import { isMobile } from '../widgets/utilities/isMobile';
+import { useOneAtATime } from '../widgets/hooks/useOneAtATime';
 
 export const WRONG_MOBILE_TEXT = '请输入正确的手机号码';
 

@@ -4,7 +4,7 @@ import * as api from '../api';
 import type { Navigation } from '../core/navigation/navigationHandle';
 import { useAppDispatch } from '../core/store/hooks';
 import { getProfile } from '../core/store/thunks';
-import { useOneAtATime } from '../widgets/useOneAtATime';
+import { useOneAtATime } from '../widgets/hooks/useOneAtATime';
 
 /**
  * Saves name and company as typed, then reloads the profile and shows the profile tab. A refusal

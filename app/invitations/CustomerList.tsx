@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Person } from '../api';
 import { idOf, textOf } from '../api/recordReaders';
-import { Separator } from '../widgets/Separator';
+import { Separator } from '../widgets/views/Separator';
 import { theme } from '../widgets/theme';
 
 export type CustomerListProps = { users: readonly Person[] };
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 10,
   },
-  headerText: { fontSize: 14, color: '#333333' },
+  headerText: { fontSize: 14, color: theme.color.textStrong },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 10 },
-  cell: { flex: 1, fontSize: 13, color: '#333333' },
-  phone: { color: '#29ABE2' },
+  cell: { flex: 1, fontSize: 13, color: theme.color.textStrong },
+  phone: { color: theme.color.link },
 });

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { images } from '../images';
-import { PictureChoices, type PictureChoice } from '../widgets/PictureChoices';
-import { shareQQ, shareWeChat, type WeChatKind } from '../widgets/shareSteps';
+import { PictureChoices, type PictureChoice } from '../widgets/views/PictureChoices';
+import { shareQQ, shareWeChat, type WeChatKind } from '../widgets/share';
 import { theme } from '../widgets/theme';
 import { CustomerList } from './CustomerList';
 import { buildInvitationMessage } from './invitationMessage';
@@ -67,6 +67,6 @@ export function Invitation({ navigation }: ScreenProps<'Invitation'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.grey },
   invite: { backgroundColor: theme.color.white, paddingTop: 20, paddingBottom: 15 },
-  lead: { textAlign: 'center', fontSize: 15, color: '#333333' },
+  lead: { textAlign: 'center', fontSize: 15, color: theme.color.textStrong },
   choices: { marginTop: 20 },
 });

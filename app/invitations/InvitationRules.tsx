@@ -1,6 +1,6 @@
-import { TextPage } from '../widgets/TextPage';
+import { TextPage } from '../widgets/views/TextPage';
 import { currentHalvetSite, currentServerRoot } from './currentSites';
-import { invitationRulesSections } from './invitationRulesText';
+import { invitationRulesSections } from './invitationRulesSections';
 import { InvitationRulesText } from './InvitationRulesText';
 
 type Props = { visible: boolean; onClose: () => void };

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RulesSection } from './invitationRulesText';
+import type { RulesSection } from './invitationRulesSections';
+import { theme } from '../widgets/theme';
 
 type Props = { sections: readonly RulesSection[] };
 
@@ -24,5 +25,5 @@ export function InvitationRulesText({ sections }: Props) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 10 },
-  line: { fontSize: 12, lineHeight: 17, color: '#4A4A4A' },
+  line: { fontSize: 12, lineHeight: 17, color: theme.color.textBody },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '../widgets/ActionButton';
-import { CloseButton } from '../widgets/CloseButton';
-import { MobileField } from '../widgets/MobileField';
-import { Dialog } from '../widgets/Dialog';
-import { isMobile } from '../widgets/isMobile';
+import { ActionButton } from '../widgets/views/ActionButton';
+import { CloseButton } from '../widgets/views/CloseButton';
+import { MobileField } from '../widgets/views/MobileField';
+import { Dialog } from '../widgets/overlays/Dialog';
+import { isMobile } from '../widgets/utilities/isMobile';
 import { theme } from '../widgets/theme';
 
 export type SmsInviteDialogProps = {
@@ -45,7 +45,7 @@ export function SmsInviteDialog({
           onPress={onSend}
           isDisabled={!isMobile(mobile)}
           isBusy={isSending}
-          backgroundColor="#00CF18"
+          backgroundColor={theme.color.inviteGreen}
           style={styles.send}
           disabledStyle={styles.sendDisabled}
           textStyle={styles.sendText}
@@ -59,16 +59,16 @@ export function SmsInviteDialog({
 const styles = StyleSheet.create({
   box: { width: 300, backgroundColor: theme.color.white, borderRadius: 6, padding: 15 },
   titleRow: { height: 40, justifyContent: 'center' },
-  title: { fontSize: 16, color: '#333333' },
+  title: { fontSize: 16, color: theme.color.textStrong },
   close: { position: 'absolute', right: -5, top: 0 },
   field: {
     height: 44,
     marginTop: 10,
     paddingHorizontal: 10,
     fontSize: 16,
-    color: '#333333',
+    color: theme.color.textStrong,
     borderWidth: 1,
-    borderColor: '#D8D8D8',
+    borderColor: theme.color.divider,
     borderRadius: 4,
   },
   send: { marginTop: 20, borderRadius: 4 },

@@ -1,6 +1,5 @@
 import { images } from '../images';
-import { ShareSheet, type ShareChoice } from '../widgets/ShareSheet';
-import type { WeChatKind } from '../widgets/shareSteps';
+import { ShareSheet, type ShareChoice, type WeChatKind } from '../widgets/share';
 
 export type WeChatInviteSheetProps = {
   visible: boolean;

@@ -3,7 +3,7 @@ import { textOf } from '../api/recordReaders';
 import { config } from '../config';
 import type { ShareMessage } from '../platform/shareMessage';
 import { shortToast } from '../platform/toast';
-import { ShareStopped } from '../widgets/shareSteps';
+import { ShareStopped } from '../widgets/share';
 
 export const NO_INVITE_LINK_TOAST = '获取分享页面失败';
 

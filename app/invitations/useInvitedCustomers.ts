@@ -1,6 +1,6 @@
 import { getInvitationInfo, type Person } from '../api';
 import { isRecord, listFrom } from '../api/recordReaders';
-import { useRecord } from '../widgets/useRecord';
+import { useRecord } from '../widgets/hooks/useRecord';
 
 const NO_CUSTOMERS: Person[] = [];
 

@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 
 import { handleAPIError, sendInviteMessage } from '../api';
 import { shortToast } from '../platform/toast';
-import { useIsMounted } from '../widgets/useIsMounted';
-import { useLatest } from '../widgets/useLatest';
-import { useOneAtATime } from '../widgets/useOneAtATime';
+import { useIsMounted } from '../widgets/hooks/useIsMounted';
+import { useLatest } from '../widgets/hooks/useLatest';
+import { useOneAtATime } from '../widgets/hooks/useOneAtATime';
 
 export const INVITE_SENT_TOAST = '邀请信息发送成功';
 /** The dialog has gone before the success is told. */

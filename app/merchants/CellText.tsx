@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { theme } from '../widgets/theme';
 
 export type CellTextProps = {
   children: string;
@@ -16,5 +17,5 @@ export function CellText({ children, style, testID }: CellTextProps) {
 }
 
 const styles = StyleSheet.create({
-  cell: { width: 80, fontSize: 13, color: '#4A4A4A' },
+  cell: { width: 80, fontSize: 13, color: theme.color.textBody },
 });

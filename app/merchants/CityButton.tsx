@@ -18,12 +18,12 @@ export function CityButton({ cityName, onPress }: CityButtonProps) {
       <Text style={styles.name} numberOfLines={1}>
         {cityName}
       </Text>
-      <MaterialIcons name="keyboard-arrow-down" size={22} color="white" />
+      <MaterialIcons name="keyboard-arrow-down" size={22} color={theme.color.white} />
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   button: { marginLeft: theme.headerLeftMargin, flexDirection: 'row', alignItems: 'center' },
-  name: { color: 'white', fontSize: 16 },
+  name: { color: theme.color.white, fontSize: 16 },
 });

@@ -4,9 +4,9 @@ import * as api from '../api';
 import type { Steelwork, SubCategory } from '../api';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { icons } from '../icons';
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { LoadingOverlay } from '../widgets/views/LoadingOverlay';
 import { theme } from '../widgets/theme';
-import { useRecord } from '../widgets/useRecord';
+import { useRecord } from '../widgets/hooks/useRecord';
 import { CompanyBanks, CompanyContacts } from './CompanyAccounts';
 import { CompanyCard } from './CompanyCard';
 import { companyDetailOf, EMPTY_COMPANY, type CompanyPageCompany } from './companyDetail';
@@ -74,5 +74,5 @@ export function Company({ navigation }: ScreenProps<'Company'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.grey },
   cards: { flex: 1 },
-  description: { fontSize: 12, lineHeight: 16, padding: 10, color: '#4A4A4A' },
+  description: { fontSize: 12, lineHeight: 16, padding: 10, color: theme.color.textBody },
 });

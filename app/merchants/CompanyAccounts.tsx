@@ -2,7 +2,8 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount, CompanyContact } from '../api';
-import { Separator } from '../widgets/Separator';
+import { Separator } from '../widgets/views/Separator';
+import { theme } from '../widgets/theme';
 
 /** The company's contacts: each name right-aligned in its column, the number beside it, not tappable. */
 export function CompanyContacts({ contacts }: { contacts: CompanyContact[] }) {
@@ -50,10 +51,10 @@ export function CompanyBanks({ banks }: { banks: BankAccount[] }) {
 const styles = StyleSheet.create({
   contacts: { padding: 10, paddingLeft: 30 },
   contactRow: { flexDirection: 'row', paddingVertical: 5 },
-  contactName: { width: 80, textAlign: 'right', fontSize: 13, color: '#4A4A4A' },
-  contactPhone: { marginLeft: 10, fontSize: 13, color: '#4A4A4A' },
+  contactName: { width: 80, textAlign: 'right', fontSize: 13, color: theme.color.textBody },
+  contactPhone: { marginLeft: 10, fontSize: 13, color: theme.color.textBody },
   banks: { padding: 10, paddingLeft: 50 },
   bankLine: { flexDirection: 'row', paddingVertical: 3 },
-  label: { width: 80, fontSize: 13, color: '#9B9B9B' },
-  value: { flex: 1, marginLeft: 5, fontSize: 13, color: '#4A4A4A' },
+  label: { width: 80, fontSize: 13, color: theme.color.textDim },
+  value: { flex: 1, marginLeft: 5, fontSize: 13, color: theme.color.textBody },
 });

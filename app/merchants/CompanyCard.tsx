@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Separator } from '../widgets/Separator';
+import { Separator } from '../widgets/views/Separator';
+import { theme } from '../widgets/theme';
 
 export type CompanyCardProps = {
   icon: ImageSourcePropType;
@@ -25,8 +26,8 @@ export function CompanyCard({ icon, title, testID, children }: CompanyCardProps)
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', padding: 10, marginBottom: 10 },
+  card: { backgroundColor: theme.color.card, padding: 10, marginBottom: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { width: 16, height: 16 },
-  title: { marginLeft: 5, fontSize: 14, color: '#4A4A4A' },
+  title: { marginLeft: 5, fontSize: 14, color: theme.color.textBody },
 });

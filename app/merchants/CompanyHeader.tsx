@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CompanyLogo } from './CompanyLogo';
 import type { CompanyPageCompany } from './companyDetail';
 import { RedDetailHeader } from './RedDetailHeader';
+import { theme } from '../widgets/theme';
 
 export type CompanyHeaderProps = { company: CompanyPageCompany; onBack: () => void };
 
@@ -19,7 +20,7 @@ export function CompanyHeader({ company, onBack }: CompanyHeaderProps) {
           </Text>
           <View style={styles.addressLine} testID="company-address">
             {company.address ? (
-              <MaterialIcons name="room" size={16} color="white" testID="company-address-pin" />
+              <MaterialIcons name="room" size={16} color={theme.color.white} testID="company-address-pin" />
             ) : null}
             <Text style={styles.address}>{company.address}</Text>
           </View>
@@ -32,7 +33,7 @@ export function CompanyHeader({ company, onBack }: CompanyHeaderProps) {
 const styles = StyleSheet.create({
   companyRow: { flexDirection: 'row', paddingHorizontal: 10 },
   names: { flex: 1, minHeight: 80, marginLeft: 10, justifyContent: 'space-around' },
-  fullName: { color: 'white', fontSize: 16 },
+  fullName: { color: theme.color.white, fontSize: 16 },
   addressLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  address: { flex: 1, color: 'white', fontSize: 13, marginLeft: 2 },
+  address: { flex: 1, color: theme.color.white, fontSize: 13, marginLeft: 2 },
 });

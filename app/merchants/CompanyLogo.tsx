@@ -1,7 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '../images';
-import { scaleImage } from '../widgets/scaleImage';
+import { scaleImage } from '../widgets/utilities/scaleImage';
+import { theme } from '../widgets/theme';
 
 export type CompanyLogoProps = {
   /** Absent: no picture at all; "": the stand-by logo; otherwise the logo's address. */
@@ -20,5 +21,5 @@ export function CompanyLogo({ url, borderRadius, testID = 'company-logo' }: Comp
 }
 
 const styles = StyleSheet.create({
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, backgroundColor: 'white' },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, backgroundColor: theme.color.card },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { idOf, textOf } from '../api/recordReaders';
+import { theme } from '../widgets/theme';
 
 export type CompanyTagsProps<Tag> = {
   tags: readonly Tag[];
@@ -30,9 +31,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderWidth: 1,
-    borderColor: '#D8D8D8',
+    borderColor: theme.color.divider,
     borderRadius: 3,
     fontSize: 13,
-    color: '#4A4A4A',
+    color: theme.color.textBody,
   },
 });

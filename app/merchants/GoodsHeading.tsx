@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '../icons';
-import { Separator } from '../widgets/Separator';
+import { Separator } from '../widgets/views/Separator';
+import { theme } from '../widgets/theme';
 
 /** The heading over the trader's goods: its stock lines, or its quote texts. */
 export function GoodsHeading({ isStock }: { isStock: boolean }) {
@@ -22,5 +23,5 @@ export function GoodsHeading({ isStock }: { isStock: boolean }) {
 const styles = StyleSheet.create({
   heading: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   icon: { width: 16, height: 16, marginRight: 5 },
-  title: { color: '#4A4A4A', fontSize: 14 },
+  title: { color: theme.color.textBody, fontSize: 14 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { MERCHANT_SEARCH_PLACEHOLDER } from '../lists/MerchantSearch';
-import { HeaderStrip } from '../widgets/HeaderStrip';
+import { MERCHANT_SEARCH_PLACEHOLDER } from '../lists/search/MerchantSearch';
+import { HeaderStrip } from '../widgets/bars/HeaderStrip';
 import { CityButton } from './CityButton';
 import { SearchPlaceholder } from './SearchPlaceholder';
 

@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category, PromotedCompany } from '../api/records';
 import type { Navigation } from '../core/navigation/navigationHandle';
-import { Separator } from '../widgets/Separator';
+import { Separator } from '../widgets/views/Separator';
 import { CategoryStrip } from './CategoryStrip';
 import { PromotionBanner } from './PromotionBanner';
+import { theme } from '../widgets/theme';
 
 export type HomeListHeaderProps = {
   bannerCompany: PromotedCompany | null;
@@ -27,6 +28,6 @@ export function HomeListHeader({ bannerCompany, categories, navigation }: HomeLi
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: 'white', paddingVertical: 5, paddingLeft: 5 },
-  title: { fontSize: 13, color: '#4A4A4A', fontWeight: '100' },
+  band: { backgroundColor: theme.color.card, paddingVertical: 5, paddingLeft: 5 },
+  title: { fontSize: 13, color: theme.color.textBody, fontWeight: '100' },
 });

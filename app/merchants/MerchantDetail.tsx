@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { Id, StockCategory } from '../api';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { images } from '../images';
-import { EmptyView } from '../widgets/EmptyView';
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { EmptyView } from '../widgets/views/EmptyView';
+import { LoadingOverlay } from '../widgets/views/LoadingOverlay';
 import { theme } from '../widgets/theme';
 import { GoodsHeading } from './GoodsHeading';
 import { ManagerCards } from './ManagerCards';
 import { MerchantHeader } from './MerchantHeader';
-import { QuotePager } from './QuotePager';
+import { QuoteTextTabs } from './QuoteTextTabs';
 import { StockCategoryStrip } from './StockCategoryStrip';
 import { StockList } from './StockList';
 import { useMerchantDetail } from './useMerchantDetail';
@@ -69,7 +69,7 @@ export function MerchantDetail({ navigation }: ScreenProps<'MerchantDetail'>) {
             onEndReached={stocks.onEndReached}
           />
         ) : null}
-        {hasList && !isStock ? <QuotePager quotes={quotes} /> : null}
+        {hasList && !isStock ? <QuoteTextTabs quotes={quotes} /> : null}
         {ifShowEmptyView ? (
           <EmptyView
             source={isStock ? images.ic_stock_white_60px : images.ic_quote_white_60px}
@@ -84,5 +84,5 @@ export function MerchantDetail({ navigation }: ScreenProps<'MerchantDetail'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.color.grey },
-  content: { flex: 1, backgroundColor: 'white' },
+  content: { flex: 1, backgroundColor: theme.color.card },
 });

@@ -4,11 +4,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { namesOf } from '../api/recordReaders';
 import type { Navigation } from '../core/navigation/navigationHandle';
-import { MerchantTags } from '../lists/MerchantTags';
+import { MerchantTags } from '../lists/rows/MerchantTags';
 import { CompanyLogo } from './CompanyLogo';
 import type { DetailCompany } from './merchantInfo';
 import { RedDetailHeader } from './RedDetailHeader';
 import { useFavouriteToggle } from './useFavouriteToggle';
+import { theme } from '../widgets/theme';
 
 export type MerchantHeaderProps = {
   company: DetailCompany;
@@ -17,7 +18,6 @@ export type MerchantHeaderProps = {
   navigation: Navigation;
 };
 
-const SUB_CATEGORY_ORANGE = '#FFA135';
 const TAGS_SHOWN = 5;
 
 /** The trader's red header: back, short name, favourite toggle; logo, full name and tags open the company page. */
@@ -56,7 +56,11 @@ export function MerchantHeader({ company, merchantFetched, navigation }: Merchan
           accessibilityLabel={isCollected ? '取消收藏' : '点击收藏'}
           testID="favourite-toggle"
         >
-          <MaterialIcons name={isCollected ? 'favorite' : 'favorite-border'} size={22} color="white" />
+          <MaterialIcons
+            name={isCollected ? 'favorite' : 'favorite-border'}
+            size={22}
+            color={theme.color.white}
+          />
           <Text style={styles.toggleText}>{isCollected ? '取消收藏' : '点击收藏'}</Text>
         </TouchableOpacity>
       }
@@ -88,7 +92,7 @@ export function MerchantHeader({ company, merchantFetched, navigation }: Merchan
           />
         </View>
         <TouchableOpacity {...toCompany} testID="merchant-header-arrow">
-          <MaterialIcons name="keyboard-arrow-right" size={30} color="white" />
+          <MaterialIcons name="keyboard-arrow-right" size={30} color={theme.color.white} />
         </TouchableOpacity>
       </View>
     </RedDetailHeader>
@@ -104,10 +108,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  toggleText: { color: 'white', fontWeight: 'bold', marginLeft: 4 },
+  toggleText: { color: theme.color.white, fontWeight: 'bold', marginLeft: 4 },
   companyRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 5 },
   names: { flex: 1, marginLeft: 10, justifyContent: 'space-between', minHeight: 80 },
-  fullName: { color: 'white', fontSize: 16, fontWeight: '500' },
-  tag: { fontSize: 13, color: 'white' },
-  subCategory: { color: SUB_CATEGORY_ORANGE },
+  fullName: { color: theme.color.white, fontSize: 16, fontWeight: '500' },
+  tag: { fontSize: 13, color: theme.color.white },
+  subCategory: { color: theme.color.subCategory },
 });

@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { useAppSelector, useAppStore } from '../core/store/hooks';
-import { MerchantList } from '../lists/MerchantList';
-import { atStart } from '../lists/startup';
-import { MerchantSearch } from '../lists/MerchantSearch';
-import { useSearchPage } from '../lists/useSearchPage';
-import { coveredProps } from '../widgets/coveredProps';
+import { atStart } from '../lists/paging/startup';
+import { MerchantsUnderSearch } from '../lists/search/MerchantsUnderSearch';
 import { HomeHeader } from './HomeHeader';
 import { HomeListHeader } from './HomeListHeader';
 import { restoreLoginAndCityOnce } from './restoreLoginAndCity';
 import { useHomeCategories } from './useHomeCategories';
+
+/** Where the home tab's first trader row starts: under its header, banner and category strip. */
+const HOME_FIRST_ROW_TOP = 266;
 
 /**
  * The home tab: the chosen city's promoted trader, categories and recommended traders. Being the
@@ -20,7 +19,6 @@ import { useHomeCategories } from './useHomeCategories';
 export function MerchantsTab({ navigation }: ScreenProps<'Merchants'>) {
   const store = useAppStore();
   const city = useAppSelector((state) => state.selectedCity);
-  const { isVisible: showSearchPage, show, hide } = useSearchPage();
 
   // Read at the moment of each request, so a reload asks for the city chosen by then.
   const currentCtid = useCallback(() => store.getState().selectedCity.ctid, [store]);
@@ -46,34 +44,26 @@ export function MerchantsTab({ navigation }: ScreenProps<'Merchants'>) {
     [bannerCompany, categories, navigation],
   );
 
+  const renderTop = useCallback(
+    (showSearch: () => void) => (
+      <HomeHeader cityName={city.name ?? ''} onPressCity={openCityPicker} onPressSearch={showSearch} />
+    ),
+    [city.name, openCityPicker],
+  );
+
   return (
-    <View style={styles.container} testID="merchants-tab">
-      {/* Under the search overlay it stays as it is, but out of reach. */}
-      <View style={styles.container} {...coveredProps(showSearchPage)}>
-        <HomeHeader cityName={city.name ?? ''} onPressCity={openCityPicker} onPressSearch={show} />
-        <View style={styles.list}>
-          <MerchantList
-            ctid={city.ctid}
-            storage="merchants"
-            header={listHeader}
-            refreshHeader={refreshHeader}
-            firstPageAtStart={atStart.homeFirstPage}
-            navigation={navigation}
-          />
-        </View>
-      </View>
-      <MerchantSearch
-        ctid={city.ctid}
-        visible={showSearchPage}
-        show={show}
-        onClose={hide}
-        navigation={navigation}
-      />
-    </View>
+    <MerchantsUnderSearch
+      testID="merchants-tab"
+      renderTop={renderTop}
+      list={{
+        ctid: city.ctid,
+        storage: 'merchants',
+        header: listHeader,
+        refreshHeader,
+        firstPageAtStart: atStart.homeFirstPage,
+        firstRowTop: HOME_FIRST_ROW_TOP,
+        navigation,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  list: { flex: 1 },
-});

@@ -1,22 +1,26 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import type { PromotedCompany } from '../api/records';
 import { pictureSizes } from '../testing/pictureSizes';
 import { renderScreen } from '../testing/renderScreen';
 import { PromotionBanner } from './PromotionBanner';
 
-// A phone 360 wide, as the banner's width is the screen's.
-jest.mock('../widgets/theme', () => {
-  const { theme } = jest.requireActual<typeof import('../widgets/theme')>('../widgets/theme');
-  return { theme: { ...theme, screenWidth: 360 } };
-});
+// A phone 360 wide, as the banner's width is the window's.
+const testWindow = Dimensions.get('window');
+const windowOf = (width: number, height: number) => ({ width, height, scale: 3, fontScale: 1 });
+const resizeWindow = (width: number, height: number) =>
+  Dimensions.set({ window: windowOf(width, height), screen: windowOf(width, height) });
 
 beforeEach(() => {
   jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+  resizeWindow(360, 640);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resizeWindow(testWindow.width, testWindow.height);
+});
 
 const bannerHeight = () =>
   StyleSheet.flatten(screen.getByTestId('promotion-banner-picture').props.style).height;
@@ -36,6 +40,13 @@ describe('PromotionBanner', () => {
     expect(pictureUri()).toBe(A);
     expect(StyleSheet.flatten(screen.getByTestId('promotion-banner-picture').props.style).width).toBe(360);
     expect(pictureSizes.asked()).toEqual([A]);
+  });
+
+  it('follows the window when it turns: the picture is asked for again at the new width', () => {
+    renderBanner();
+    act(() => resizeWindow(640, 360));
+    expect(StyleSheet.flatten(screen.getByTestId('promotion-banner-picture').props.style).width).toBe(640);
+    expect(pictureUri()).toBe('http://pic.test/banner-a.jpg?imageView2/1/w/1920/h/300');
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, TouchableHighlight } from 'react-native';
+import { Dimensions, Image, TouchableHighlight, useWindowDimensions } from 'react-native';
 
 import type { PromotedCompany } from '../api/records';
 import type { Navigation } from '../core/navigation/navigationHandle';
-import { scaleImage } from '../widgets/scaleImage';
+import { scaleImage } from '../widgets/utilities/scaleImage';
 import { theme } from '../widgets/theme';
 
 /** The banner's height until the picture's proportions are known, or when they cannot be found. */
@@ -13,8 +13,9 @@ export type PromotionBannerProps = { company: PromotedCompany; navigation: Navig
 
 type KnownHeight = { uri: string; height: number };
 
-const pictureUriOf = (company: PromotedCompany) =>
-  scaleImage(company.promotion_pic_url, theme.screenWidth, BANNER_HEIGHT);
+/** The picture at the window's width, which the banner spans. */
+const pictureUriOf = (company: PromotedCompany, windowWidth: number) =>
+  scaleImage(company.promotion_pic_url, windowWidth, BANNER_HEIGHT);
 
 /**
  * Starts fetching the banner's picture as soon as a reply names it, before the banner is drawn: it is
@@ -23,13 +24,14 @@ const pictureUriOf = (company: PromotedCompany) =>
 export function prefetchBannerPicture(company: PromotedCompany): void {
   // Inside a promise, so that a prefetch that throws at once is caught as one that fails later.
   Promise.resolve()
-    .then(() => Image.prefetch(pictureUriOf(company)))
+    .then(() => Image.prefetch(pictureUriOf(company, Dimensions.get('window').width)))
     .catch(() => undefined);
 }
 
 /** The city's promoted trader across the full width, at the picture's own proportions; a tap opens it. */
 export function PromotionBanner({ company, navigation }: PromotionBannerProps) {
-  const uri = useMemo(() => pictureUriOf(company), [company]);
+  const { width: windowWidth } = useWindowDimensions();
+  const uri = useMemo(() => pictureUriOf(company, windowWidth), [company, windowWidth]);
   const [known, setKnown] = useState<KnownHeight | null>(null);
 
   useEffect(() => {
@@ -37,8 +39,7 @@ export function PromotionBanner({ company, navigation }: PromotionBannerProps) {
     Image.getSize(
       uri,
       (width, height) => {
-        if (isCurrent && width > 0 && height > 0)
-          setKnown({ uri, height: (theme.screenWidth * height) / width });
+        if (isCurrent && width > 0 && height > 0) setKnown({ uri, height: (windowWidth * height) / width });
       },
       // Unknown size: the banner stays at its standard height.
       () => undefined,
@@ -47,23 +48,19 @@ export function PromotionBanner({ company, navigation }: PromotionBannerProps) {
       // A size that arrives for an earlier trader's picture is not this banner's.
       isCurrent = false;
     };
-  }, [uri]);
+  }, [uri, windowWidth]);
 
   const height = known?.uri === uri ? known.height : BANNER_HEIGHT;
 
   return (
     <TouchableHighlight
       onPress={() => navigation.navigate('MerchantDetail', { merchantId: company.comid })}
-      underlayColor="black"
+      underlayColor={theme.color.pressed}
       accessibilityRole="button"
       accessibilityLabel="推广的贸易商"
       testID="promotion-banner"
     >
-      <Image source={{ uri }} style={[styles.picture, { height }]} testID="promotion-banner-picture" />
+      <Image source={{ uri }} style={{ width: windowWidth, height }} testID="promotion-banner-picture" />
     </TouchableHighlight>
   );
 }
-
-const styles = StyleSheet.create({
-  picture: { width: theme.screenWidth },
-});

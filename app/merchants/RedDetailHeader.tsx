@@ -15,7 +15,6 @@ type Props = {
   children: ReactNode;
 };
 
-const HEADER_RED = '#DE2B30';
 const SIDE_WIDTH = 50;
 
 /** The red header of the trader and company pages: back, a centred white title, and the company under it. */
@@ -30,7 +29,7 @@ export function RedDetailHeader({ title, onBack, right, testID, children }: Prop
           accessibilityLabel="返回"
           testID={`${testID}-back`}
         >
-          <MaterialIcons name="keyboard-arrow-left" size={30} color="white" />
+          <MaterialIcons name="keyboard-arrow-left" size={30} color={theme.color.white} />
         </TouchableOpacity>
         <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
           {title}
@@ -43,9 +42,9 @@ export function RedDetailHeader({ title, onBack, right, testID, children }: Prop
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: HEADER_RED, paddingTop: theme.paddingTop, paddingBottom: 10 },
+  header: { backgroundColor: theme.color.headerRed, paddingTop: theme.paddingTop, paddingBottom: 10 },
   topRow: { height: theme.headerHeight, flexDirection: 'row', alignItems: 'center' },
   back: { width: SIDE_WIDTH, height: '100%', justifyContent: 'center', paddingLeft: 5 },
-  title: { flex: 1, color: 'white', fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  title: { flex: 1, color: theme.color.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   side: { width: SIDE_WIDTH },
 });

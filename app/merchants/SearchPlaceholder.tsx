@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { icons } from '../icons';
+import { theme } from '../widgets/theme';
 
 export type SearchPlaceholderProps = {
   placeholder: string;
@@ -35,11 +36,11 @@ export function SearchPlaceholder({
 const styles = StyleSheet.create({
   bar: {
     height: 30,
-    backgroundColor: 'white',
+    backgroundColor: theme.color.card,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { width: 12, height: 12 },
-  placeholder: { marginLeft: 5, color: '#8E8E93' },
+  placeholder: { marginLeft: 5, color: theme.color.searchHint },
 });

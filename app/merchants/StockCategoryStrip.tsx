@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { StockCategory } from '../api';
 import { idOf, textOf } from '../api/recordReaders';
+import { theme } from '../widgets/theme';
 
 export type StockCategoryStripProps = {
   categories: StockCategory[];
@@ -9,7 +10,6 @@ export type StockCategoryStripProps = {
   onCategoryChange: (category: StockCategory, index: number) => void;
 };
 
-const ACTIVE_RED = '#E34242';
 const TAB_HEIGHT = 40;
 
 /** The trader's stock categories as tabs in a sideways row; the active one is red and underlined. */
@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: theme.color.transparent,
   },
-  activeTab: { borderBottomColor: ACTIVE_RED },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#4A4A4A' },
-  activeName: { color: ACTIVE_RED },
+  activeTab: { borderBottomColor: theme.color.stockRed },
+  name: { fontSize: 16, fontWeight: 'bold', color: theme.color.textBody },
+  activeName: { color: theme.color.stockRed },
 });

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { Stock } from '../api';
-import { PagedListView } from '../lists/PagedListView';
+import { PagedListView } from '../lists/listView/PagedListView';
 import { StockRow } from './StockRow';
 
 export type StockListProps = {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Stock } from '../api';
 import { idOf, textOf } from '../api/recordReaders';
 import { CellText } from './CellText';
+import { theme } from '../widgets/theme';
 
 /** Weights and prices may come as numbers or texts; they show as they came. */
 const shown = (value: unknown) => (typeof value === 'number' ? String(value) : textOf(value));
@@ -29,12 +30,12 @@ export const StockRow = memo(function StockRow({ stock }: { stock: Stock }) {
 });
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: 'white', paddingHorizontal: 10, paddingVertical: 5 },
+  row: { backgroundColor: theme.color.card, paddingHorizontal: 10, paddingVertical: 5 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   second: { marginTop: 5 },
-  spec: { fontSize: 13, color: '#4A4A4A' },
+  spec: { fontSize: 13, color: theme.color.textBody },
   right: { textAlign: 'right' },
   amount: { fontSize: 13 },
-  weight: { color: '#29ABE2' },
-  price: { color: '#FF2E07' },
+  weight: { color: theme.color.link },
+  price: { color: theme.color.price },
 });

@@ -78,11 +78,11 @@ function EntryButton({ name, isSelected, onPress, testID }: EntryButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#F4F4F4', paddingVertical: 8, paddingHorizontal: 8 },
+  band: { backgroundColor: theme.color.grey, paddingVertical: 8, paddingHorizontal: 8 },
   row: { paddingTop: 8, alignItems: 'flex-start' },
   entry: { marginRight: 10 },
-  name: { fontSize: 16, color: '#4A4A4A' },
+  name: { fontSize: 16, color: theme.color.textBody },
   selectedName: { color: theme.color.red },
-  underline: { height: 1, marginTop: 2, backgroundColor: 'transparent' },
+  underline: { height: 1, marginTop: 2, backgroundColor: theme.color.transparent },
   selectedUnderline: { backgroundColor: theme.color.red },
 });

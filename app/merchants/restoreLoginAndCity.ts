@@ -2,8 +2,8 @@ import { isCity } from '../api/recordReaders';
 import { getProfile, login, selectCity, type AppDispatch, type RootState } from '../core/store';
 import { readStored } from '../core/storedValues';
 import * as api from '../api';
-import { merchantPager } from '../lists/merchantPager';
-import { atStart } from '../lists/startup';
+import { merchantPager } from '../lists/paging/merchantPager';
+import { atStart } from '../lists/paging/startup';
 import { DEFAULT_CITY } from './defaultCity';
 
 export type StoreAccess = { dispatch: AppDispatch; getState: () => RootState };

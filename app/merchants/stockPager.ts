@@ -1,7 +1,7 @@
 import * as api from '../api';
 import type { Id, Stock } from '../api';
 import { hasOpaqueId, idOf } from '../api/recordReaders';
-import { pageNumberPager } from '../lists/pageNumberPager';
+import { pageNumberPager } from '../lists/paging/pageNumberPager';
 
 /** The stock lines asked for: one trader's, of one category; none before a category is known. */
 export type StockValues = { comid: Id; catid?: Id };

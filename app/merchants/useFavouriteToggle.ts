@@ -4,8 +4,8 @@ import * as api from '../api';
 import type { Id } from '../api';
 import { fetchCollectedMerchants, openModal } from '../core/store';
 import { useAppDispatch, useAppStore } from '../core/store/hooks';
-import { useIsMounted } from '../widgets/useIsMounted';
-import { useOneAtATime } from '../widgets/useOneAtATime';
+import { useIsMounted } from '../widgets/hooks/useIsMounted';
+import { useOneAtATime } from '../widgets/hooks/useOneAtATime';
 
 export type FavouriteToggle = {
   isCollected: boolean;

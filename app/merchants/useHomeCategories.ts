@@ -5,7 +5,7 @@ import { InternalServerError } from '../api';
 import { isCategoriesReply, isCategory, isPromotedCompany, type CategoriesBody } from '../api/recordReaders';
 import type { Category, Id, PromotedCompany } from '../api/records';
 import { readStored, writeStored } from '../core/storedValues';
-import { atStart } from '../lists/startup';
+import { atStart } from '../lists/paging/startup';
 import { prefetchBannerPicture } from './PromotionBanner';
 
 export type HomeCategories = {

@@ -1,6 +1,6 @@
 import * as api from '../api';
 import type { Id } from '../api';
-import { useRecord } from '../widgets/useRecord';
+import { useRecord } from '../widgets/hooks/useRecord';
 import { EMPTY_MERCHANT, merchantInfoOf, type DetailMerchant } from './merchantInfo';
 
 export type MerchantDetailState = {

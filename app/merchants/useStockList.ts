@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { Id, Stock } from '../api';
-import { usePagedList, type PagedList } from '../lists/usePagedList';
+import { usePagedList, type PagedList } from '../lists/paging/usePagedList';
 import { hasCategory, stockPager } from './stockPager';
 
 /**

@@ -1,7 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ReactElement } from 'react';
 
-import type { WebPageComponent, WebPageProps } from './webPageProps';
+export type WebPageProps = {
+  /** The page's address. */
+  uri: string;
+  testID?: string;
+};
+
+/** A web page filling the box it is placed in. */
+export type WebPageComponent = (props: WebPageProps) => ReactElement;
 
 export const WebPage = function WebPage({ uri, testID }: WebPageProps) {
   return <WebView source={{ uri }} testID={testID} style={styles.page} />;

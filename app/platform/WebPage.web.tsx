@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebPageComponent, WebPageProps } from './webPageProps';
+import type { WebPageComponent, WebPageProps } from './WebPage';
 
 /** The web view library has no web implementation; in a browser the page goes into an iframe. */
 export const WebPage = function WebPage({ uri, testID }: WebPageProps) {

@@ -1,6 +1,6 @@
 import { linkOpener } from './linkOpener';
-import type { QQBridge } from './qqBridge';
-import { createQQLinkBridge } from './qqLinkBridge';
+import type { QQBridge } from './qq';
+import { createQQLinkBridge } from './qqShareLink';
 
 /** On Android QQ is reached through its own share link; no QQ library exists for the app. */
 export const qq = createQQLinkBridge(linkOpener) satisfies QQBridge;

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { shareInBrowser } from './browserShare';
-import type { QQBridge } from './qqBridge';
+import type { QQBridge } from './qq';
 import { createQQStandIn } from './qqStandIn';
 
 /**

@@ -1,3 +1,6 @@
+import type { LinkOpener } from './linkOpener';
+import type { QQBridge } from './qq';
+import { QQ_MISSING_TEXT } from './qqStandIn';
 import type { ShareMessage } from './shareMessage';
 
 /** QQ's own share entry: opened as a link, it shows QQ's chat picker with the web-page message. */
@@ -61,4 +64,19 @@ export function qqShareLink(message: ShareMessage): string {
   ];
   const query = fields.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
   return `${QQ_SHARE_ENTRY}?${query}`;
+}
+
+/**
+ * QQ through its own share link: installed when the phone can open the link (the manifest
+ * declares the mqqapi: query), and a share opens QQ with the message.
+ */
+export function createQQLinkBridge(opener: LinkOpener): QQBridge {
+  return {
+    isInstalled: () => opener.canOpenURL(QQ_SHARE_ENTRY),
+    shareToQQ: async (message) => {
+      const link = qqShareLink(message);
+      if (!(await opener.canOpenURL(link))) throw new Error(QQ_MISSING_TEXT);
+      await opener.openURL(link);
+    },
+  };
 }

@@ -1,5 +1,5 @@
 import { recordShare } from './recordShare';
-import type { QQBridge } from './qqBridge';
+import type { QQBridge } from './qq';
 
 export const QQ_MISSING_TEXT = '未安装QQ';
 

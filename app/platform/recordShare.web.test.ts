@@ -1,6 +1,5 @@
 import { recordShare } from './recordShare.web';
-import { sharedMessages } from './sharedMessages';
-import type { SharedMessage } from './sharedMessages';
+import { sharedMessages, type SharedMessage } from './sharedMessages';
 
 test('on the web a recorded share is also left on the page for end-to-end tests', () => {
   const shared: SharedMessage = {

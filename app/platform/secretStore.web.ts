@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SecretStore } from './secretStoreType';
+import type { SecretStore } from './secretStore';
 
 /** Browsers have no secure store; the web build keeps secrets in its local storage like the rest. */
 export const secretStore = {

@@ -1,8 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from './keyValueStore';
 import { secretStore } from './secretStore';
-import type { SecretStore } from './secretStoreType';
+import type { SecretStore } from './secretStore';
+
+/** The phone's key-value storage for text values, as the rest of the app sees it. */
+export type KeyValueStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** Removes every key the app keeps. */
+  clearAll(): Promise<void>;
+};
 
 type Backends = {
   plain: Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>;

@@ -3,7 +3,7 @@ import { CodedError } from 'expo-modules-core';
 import { config } from '../config';
 import { sharedMessages } from './sharedMessages';
 import { weChat } from './weChat';
-import { WECHAT_NATIVE_MODULE, type WeChatNativeModule, type WeChatWebPage } from './weChatBridge';
+import { WECHAT_NATIVE_MODULE, type WeChatNativeModule, type WeChatWebPage } from './weChat';
 import { createWeChatStandIn } from './weChatStandIn';
 import { quoteShareMessage } from '../testing/shareMessages';
 
@@ -16,7 +16,7 @@ beforeEach(() => {
 type Loaded = {
   weChat: typeof weChat;
   registerWeChat: () => Promise<boolean>;
-  shareSteps: typeof import('../widgets/shareSteps');
+  shareSteps: typeof import('../widgets/share/shareSteps');
   toast: typeof import('./toast');
 };
 
@@ -33,7 +33,9 @@ function loadWithNativeModule(module: NativeStub): Loaded {
         weChat: jest.requireActual<typeof import('./weChat')>('./weChat').weChat,
         registerWeChat:
           jest.requireActual<typeof import('./registerWeChat')>('./registerWeChat').registerWeChat,
-        shareSteps: jest.requireActual<typeof import('../widgets/shareSteps')>('../widgets/shareSteps'),
+        shareSteps: jest.requireActual<typeof import('../widgets/share/shareSteps')>(
+          '../widgets/share/shareSteps',
+        ),
         toast: jest.requireActual<typeof import('./toast')>('./toast'),
       };
     });

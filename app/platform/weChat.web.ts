@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { shareInBrowser } from './browserShare';
-import type { WeChatBridge } from './weChatBridge';
+import type { WeChatBridge } from './weChat';
 import { createWeChatStandIn } from './weChatStandIn';
 
 /**

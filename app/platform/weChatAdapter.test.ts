@@ -1,7 +1,7 @@
 import { CodedError } from 'expo-modules-core';
 
 import { createWeChatAdapter } from './weChatAdapter';
-import type { WeChatNativeModule } from './weChatBridge';
+import type { WeChatNativeModule } from './weChat';
 import { quoteShareMessage } from '../testing/shareMessages';
 
 const quote = quoteShareMessage;

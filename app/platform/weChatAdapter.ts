@@ -1,5 +1,5 @@
 import type { ShareMessage } from './shareMessage';
-import type { WeChatBridge, WeChatNativeModule, WeChatScene, WeChatWebPage } from './weChatBridge';
+import type { WeChatBridge, WeChatNativeModule, WeChatScene, WeChatWebPage } from './weChat';
 
 // The module's own failures, by the code of the native exception.
 const REASONS: Partial<Record<string, string>> = {

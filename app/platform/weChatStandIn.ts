@@ -1,7 +1,7 @@
 import { recordShare } from './recordShare';
 import type { ShareTarget } from './sharedMessages';
 import type { ShareMessage } from './shareMessage';
-import type { WeChatBridge } from './weChatBridge';
+import type { WeChatBridge } from './weChat';
 
 export const WECHAT_MISSING_TEXT = '未安装微信';
 

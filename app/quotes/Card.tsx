@@ -1,4 +1,5 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
+import { theme } from '../widgets/theme';
 
 /** A plain white panel with an inner margin of 10; the caller's style is merged, the rest passed on. */
 export function Card({ style, ...props }: ViewProps) {
@@ -6,5 +7,5 @@ export function Card({ style, ...props }: ViewProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', padding: 10 },
+  card: { backgroundColor: theme.color.card, padding: 10 },
 });

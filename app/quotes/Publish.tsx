@@ -5,18 +5,15 @@ import { handleAPIError, publishQuote } from '../api';
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { clipboard } from '../platform/clipboard';
 import { shortToast } from '../platform/toast';
-import { ActionButton } from '../widgets/ActionButton';
-import { NavBar } from '../widgets/NavBar';
+import { ActionButton } from '../widgets/views/ActionButton';
+import { NavBar } from '../widgets/bars/NavBar';
 import { theme } from '../widgets/theme';
-import { useOneAtATime } from '../widgets/useOneAtATime';
+import { useOneAtATime } from '../widgets/hooks/useOneAtATime';
 import { cutText } from './cutText';
 
 export const MAX_TITLE_LENGTH = 50;
 export const MAX_CONTENT_LENGTH = 5000;
 export const PUBLISHED_TEXT = '发布成功';
-
-const GREY = '#9B9B9B';
-const ORANGE = '#F6A623';
 
 /** Hides the keyboard for a touch that no input took. */
 const takeTouch = () => true;
@@ -73,7 +70,7 @@ export function Publish({ navigation }: ScreenProps<'Publish'>) {
           placeholderTextColor={theme.color.placeholder}
           maxLength={MAX_TITLE_LENGTH}
           style={[styles.input, styles.titleInput]}
-          underlineColorAndroid="transparent"
+          underlineColorAndroid={theme.color.transparent}
           accessibilityLabel="报价标题"
           testID="publish-title"
         />
@@ -98,7 +95,7 @@ export function Publish({ navigation }: ScreenProps<'Publish'>) {
           multiline
           textAlignVertical="top"
           style={[styles.input, styles.contentInput]}
-          underlineColorAndroid="transparent"
+          underlineColorAndroid={theme.color.transparent}
           accessibilityLabel="报价内容"
           testID="publish-content"
         />
@@ -119,20 +116,20 @@ export function Publish({ navigation }: ScreenProps<'Publish'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   form: { flex: 1, padding: 10 },
-  label: { fontSize: 14, color: '#333333', marginVertical: 8 },
+  label: { fontSize: 14, color: theme.color.textStrong, marginVertical: 8 },
   input: {
-    backgroundColor: 'white',
+    backgroundColor: theme.color.card,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: theme.color.fieldBorder,
     borderRadius: 3,
     paddingHorizontal: 8,
     fontSize: 14,
-    color: '#333333',
+    color: theme.color.textStrong,
   },
   titleInput: { height: 40 },
   contentLabelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  paste: { fontSize: 14, color: ORANGE },
+  paste: { fontSize: 14, color: theme.color.quoteOrange },
   contentInput: { height: 150, paddingVertical: 8 },
   button: { marginTop: 20, borderRadius: 4 },
-  disabled: { backgroundColor: GREY },
+  disabled: { backgroundColor: theme.color.textDim },
 });

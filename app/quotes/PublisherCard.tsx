@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '../core/navigation/navigationHandle';
-import { ContactNumbers, type ContactNumberMember } from '../widgets/ContactNumbers';
-import { NameAndTitle } from '../widgets/NameAndTitle';
-import { UserAvatar } from '../widgets/UserAvatar';
+import { ContactNumbers, type ContactNumberMember } from '../widgets/views/ContactNumbers';
+import { NameAndTitle } from '../widgets/views/NameAndTitle';
+import { UserAvatar } from '../widgets/views/UserAvatar';
 import { Card } from './Card';
 import type { QuoteDetailData } from './quoteDetailData';
+import { theme } from '../widgets/theme';
 
 export type PublisherCardProps = Pick<QuoteDetailData, 'company' | 'user'> & {
   avatarBackgroundColor: string;
@@ -13,7 +14,6 @@ export type PublisherCardProps = Pick<QuoteDetailData, 'company' | 'user'> & {
 };
 
 const AVATAR_SIZE = 60;
-const LINK_BLUE = '#0089DC';
 const CONTACT_TEST_IDS: Record<ContactNumberMember, string> = {
   phone: 'quote-contact-mobile',
   qq: 'quote-contact-qq',
@@ -73,9 +73,9 @@ export function PublisherCard({ company, user, avatarBackgroundColor, navigation
 const styles = StyleSheet.create({
   upper: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, marginLeft: 10 },
-  company: { marginTop: 6, fontSize: 14, color: 'black' },
-  link: { color: LINK_BLUE },
+  company: { marginTop: 6, fontSize: 14, color: theme.color.textBlack },
+  link: { color: theme.color.tint },
   contacts: { marginTop: 12, flexDirection: 'row', justifyContent: 'space-between' },
   contact: { flexShrink: 1 },
-  contactText: { marginLeft: 4, fontSize: 13, color: 'black' },
+  contactText: { marginLeft: 4, fontSize: 13, color: theme.color.textBlack },
 });

@@ -3,13 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { icons } from '../icons';
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
-import { NavBar } from '../widgets/NavBar';
-import { QuoteText } from '../widgets/QuoteText';
-import { randomChoice } from '../widgets/randomChoice';
-import { shareQQ, shareWeChat, type WeChatKind } from '../widgets/shareSteps';
+import { NavBar } from '../widgets/bars/NavBar';
+import { shareQQ, shareWeChat, type WeChatKind } from '../widgets/share';
 import { theme } from '../widgets/theme';
-import { timeSince } from '../widgets/timeSince';
+import { randomChoice } from '../widgets/utilities/random';
+import { timeSince } from '../widgets/utilities/timeSince';
+import { LoadingOverlay } from '../widgets/views/LoadingOverlay';
+import { QuoteText } from '../widgets/views/QuoteText';
 import { Card } from './Card';
 import { PublisherCard } from './PublisherCard';
 import { quoteShareMessage } from './quoteShareMessage';
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     paddingTop: 15,
     paddingBottom: 8,
   },
-  headerText: { fontSize: 13, color: '#9B9B9B' },
-  title: { fontSize: 14, color: '#333333' },
+  headerText: { fontSize: 13, color: theme.color.textDim },
+  title: { fontSize: 14, color: theme.color.textStrong },
   body: { marginTop: 10 },
 });

@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../core/navigation/navigationHandle';
 import { useAppSelector } from '../core/store/hooks';
-import { QuoteList } from '../lists/QuoteList';
-import { QUOTE_SEARCH_PLACEHOLDER, QuoteSearch } from '../lists/QuoteSearch';
-import { useSearchPage } from '../lists/useSearchPage';
-import { coveredProps } from '../widgets/coveredProps';
-import { NavBar } from '../widgets/NavBar';
+import { QuoteList } from '../lists/cityLists/QuoteList';
+import { QUOTE_SEARCH_PLACEHOLDER, QuoteSearch } from '../lists/search/QuoteSearch';
+import { UnderSearch } from '../lists/search/UnderSearch';
+import { useSearchShown } from '../lists/search/useSearchShown';
+import { NavBar } from '../widgets/bars/NavBar';
 import { PublishButton } from './PublishButton';
 import { usePublishAt } from './usePublishAt';
 
@@ -18,7 +17,7 @@ import { usePublishAt } from './usePublishAt';
 export function QuoteTab({ navigation }: ScreenProps<'Quote'>) {
   const ctid = useAppSelector((state) => state.selectedCity.ctid);
   const canPublish = useAppSelector((state) => state.user.isLogin && state.profile.is_end_user !== true);
-  const { isVisible: searchPageVisible, show: showSearchPage, hide } = useSearchPage();
+  const { isShown: isSearchShown, show: showSearch, hide } = useSearchShown();
   const { publishAt, onPublish } = usePublishAt();
 
   const openPublish = useCallback(
@@ -28,30 +27,28 @@ export function QuoteTab({ navigation }: ScreenProps<'Quote'>) {
   const renderPublishButton = useCallback(() => <PublishButton onPress={openPublish} />, [openPublish]);
 
   return (
-    <View style={styles.container} testID="quote-tab">
-      {/* Under the search overlay it stays as it is, but out of reach. */}
-      <View style={styles.container} {...coveredProps(searchPageVisible)}>
-        <NavBar
-          title="实时报价"
-          leftButtonIconName="search"
-          leftButtonOnPress={showSearchPage}
-          leftButtonTestID="quote-search-open"
-          rightRenderer={canPublish ? renderPublishButton : undefined}
+    <UnderSearch
+      testID="quote-tab"
+      isSearchShown={isSearchShown}
+      search={
+        <QuoteSearch
+          ctid={ctid}
+          placeholder={QUOTE_SEARCH_PLACEHOLDER}
+          visible={isSearchShown}
+          show={showSearch}
+          onClose={hide}
+          navigation={navigation}
         />
-        <QuoteList ctid={ctid} storage="quotes" publishAt={publishAt} navigation={navigation} />
-      </View>
-      <QuoteSearch
-        ctid={ctid}
-        placeholder={QUOTE_SEARCH_PLACEHOLDER}
-        visible={searchPageVisible}
-        show={showSearchPage}
-        onClose={hide}
-        navigation={navigation}
+      }
+    >
+      <NavBar
+        title="实时报价"
+        leftButtonIconName="search"
+        leftButtonOnPress={showSearch}
+        leftButtonTestID="quote-search-open"
+        rightRenderer={canPublish ? renderPublishButton : undefined}
       />
-    </View>
+      <QuoteList ctid={ctid} storage="quotes" publishAt={publishAt} navigation={navigation} />
+    </UnderSearch>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-});

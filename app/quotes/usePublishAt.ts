@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useIsMounted } from '../widgets/useIsMounted';
+import { useIsMounted } from '../widgets/hooks/useIsMounted';
 
 /** How long after a publish the list reloads, so that the server has the new quote in its list. */
 export const RELOAD_AFTER_PUBLISH_MS = 1000;

@@ -1,5 +1,5 @@
 import { fetchQuoteDetail, type Id } from '../api';
-import { useRecord } from '../widgets/useRecord';
+import { useRecord } from '../widgets/hooks/useRecord';
 import { detailFrom, EMPTY_DETAIL } from './quoteDetailData';
 
 /** Loads a quote's detail once, when the screen first shows; after a failure the records stay empty. */

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { createNavigationHandle, type Navigation } from '../core/navigation/navigationHandle';
 import type { TabRouteName } from '../core/navigation/routeNames';
-import type { StackRoute } from '../core/navigation/router';
-import { navigate } from '../core/navigation/router';
+import { type StackRoute, navigate } from '../core/navigation/router';
 import { ScreenFocusContext, useIsScreenFocused } from '../core/navigation/screenFocus';
-import { coveredProps } from '../widgets/coveredProps';
+import { coveredProps } from '../widgets/overlays/coveredProps';
 import { tabScreens } from './screens';
 import { TabBar } from './TabBar';
 

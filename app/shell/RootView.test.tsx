@@ -19,8 +19,8 @@ jest.mock('./screens', () => {
   const { useState } = require('react') as typeof import('react');
   const { Pressable, Text } = require('react-native') as typeof import('react-native');
   const { LoadingOverlay } =
-    require('../widgets/LoadingOverlay') as typeof import('../widgets/LoadingOverlay');
-  const { Dialog } = require('../widgets/Dialog') as typeof import('../widgets/Dialog');
+    require('../widgets/views/LoadingOverlay') as typeof import('../widgets/views/LoadingOverlay');
+  const { Dialog } = require('../widgets/overlays/Dialog') as typeof import('../widgets/overlays/Dialog');
   // A login dialog that opens an agreement over itself, and a share sheet that only its icon closes.
   function DialogsScreen() {
     mockCreated.push('Profile');

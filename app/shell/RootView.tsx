@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { handleBackPress } from '../core/navigation/backPress';
 import { useAppDispatch, useAppSelector, useAppStore } from '../core/store/hooks';
-import { coveredProps } from '../widgets/coveredProps';
-import { LayerHost, useIsDialogShown } from '../widgets/LayerHost';
-import { createLayerRegistry, LayerRegistryContext, type LayerRegistry } from '../widgets/layers';
+import { coveredProps } from '../widgets/overlays/coveredProps';
+import { LayerHost, useIsDialogShown } from '../widgets/overlays/LayerHost';
+import { createLayerRegistry, LayerRegistryContext, type LayerRegistry } from '../widgets/overlays/layers';
+import { ToastHost } from '../widgets/overlays/ToastHost';
 import { theme } from '../widgets/theme';
-import { ToastHost } from '../widgets/ToastHost';
 import { followBrowserHistory } from './browserHistory';
 import { releaseHeldToasts } from './heldToasts';
 import { LoginDialogSlot } from './LoginDialogSlot';

@@ -21,7 +21,7 @@ export function StackHeader({ options, navigation }: Props) {
             accessibilityLabel="返回"
             testID="stack-header-back"
             hitSlop={8}
-            android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
+            android_ripple={{ color: theme.color.ripple, borderless: true }}
             style={styles.back}
           >
             <MaterialIcons name="arrow-back" size={24} color={theme.color.white} />
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   side: { minWidth: 56, height: '100%', justifyContent: 'center', paddingHorizontal: 16 },
   right: { alignItems: 'flex-end' },
   back: { width: 24, height: 24 },
-  title: { flex: 1, color: '#ffffff', fontSize: 20, fontWeight: '500' },
+  title: { flex: 1, color: theme.color.text, fontSize: 20, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { onToast, shortToast } from '../platform/toast';
-import { ToastHost } from '../widgets/ToastHost';
+import { ToastHost } from '../widgets/overlays/ToastHost';
 import { holdToasts, releaseHeldToasts } from './heldToasts';
 
 test('toasts told before the toast host listens are shown once it does, in order, and only once', () => {

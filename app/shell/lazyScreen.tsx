@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { LoadingOverlay } from '../widgets/views/LoadingOverlay';
 
 /** A component whose code is fetched the first time it draws. */
 export type LazyComponent<P extends object> = (props: P) => ReactNode;

@@ -5,7 +5,7 @@ import type { Navigation, ScreenProps } from '../core/navigation/navigationHandl
 import type { StackRouteName, TabRouteName } from '../core/navigation/routeNames';
 import { icons } from '../icons';
 import { MerchantsTab } from '../merchants/MerchantsTab';
-import { ChevronBack } from '../widgets/ChevronBack';
+import { ChevronBack } from '../widgets/bars/ChevronBack';
 import { lazyComponent, lazyScreen } from './lazyScreen';
 
 /** The title bar the stack draws above a screen; red with a white title on every screen that has one. */

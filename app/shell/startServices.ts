@@ -6,7 +6,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { connectApiSession } from '../api/client';
 import { apiSessionOf } from '../core/store/apiSession';
 import { store } from '../core/store/store';
-import { readCopiesAtStart } from '../lists/startup';
+import { readCopiesAtStart } from '../lists/paging/startup';
 import { restoreLoginAndCityOnce } from '../merchants/restoreLoginAndCity';
 import { registerWeChat } from '../platform/registerWeChat';
 import { holdToasts } from './heldToasts';

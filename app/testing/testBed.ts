@@ -5,7 +5,7 @@ import type { ApiSession } from '../api/createApiClient';
 import type { Transport } from '../api/http';
 import { config } from '../config';
 import { storage } from '../core/storedValues';
-import { resetStartup } from '../lists/startup';
+import { resetStartup } from '../lists/paging/startup';
 import { onToast } from '../platform/toast';
 import { overHttp } from './overHttp';
 import { pictureSizes } from './pictureSizes';

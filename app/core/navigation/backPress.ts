@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { NavigationState } from './router';
-import { back } from './router';
+import { type NavigationState, back } from './router';
 
 type BackPressTaker = { onBackPress: () => void };
 

@@ -1,5 +1,11 @@
-import { back, getStateForAction, initialNavigationState, navigate, navigationReducer } from './router';
-import type { NavigationState } from './router';
+import {
+  back,
+  getStateForAction,
+  initialNavigationState,
+  navigate,
+  navigationReducer,
+  type NavigationState,
+} from './router';
 
 const selectedTab = (state: NavigationState) => {
   const home = state.routes[0]!;

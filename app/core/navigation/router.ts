@@ -1,5 +1,11 @@
-import type { RouteName, RouteParams, StackRouteName, TabRouteName } from './routeNames';
-import { TAB_ROUTES, isTabRoute } from './routeNames';
+import {
+  type RouteName,
+  type RouteParams,
+  type StackRouteName,
+  type TabRouteName,
+  TAB_ROUTES,
+  isTabRoute,
+} from './routeNames';
 
 export type TabRoute = { key: string; routeName: TabRouteName };
 

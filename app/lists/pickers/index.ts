@@ -1,0 +1,2 @@
+export { CategoryPicker } from './CategoryPicker';
+export { CityPicker } from './CityPicker';

@@ -1,0 +1,2 @@
+export { ShareSheet, type ShareChoice } from './ShareSheet';
+export { shareQQ, ShareStopped, shareWeChat, type WeChatKind } from './shareSteps';
