@@ -24,6 +24,9 @@ export function sha256Source(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
+/** Every page carries the same style, so its hash is worked out once, not for each page served. */
+const STYLE_SOURCE = sha256Source(STYLE);
+
 export type PageOptions = {
   /** The page's one script, run at the end of its body. */
   script?: string;
@@ -42,7 +45,7 @@ export function htmlPage(status: number, title: string, body: string, options: P
   const { script, framedBy } = options;
   const policy = [
     "default-src 'none'",
-    `style-src ${sha256Source(STYLE)}`,
+    `style-src ${STYLE_SOURCE}`,
     ...(script === undefined ? [] : [`script-src ${sha256Source(script)}`, "connect-src 'self'"]),
     "img-src 'self'",
     "base-uri 'none'",
