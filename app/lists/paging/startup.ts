@@ -32,7 +32,9 @@ export type AskedAtStart<Params, Reply> = {
 
 type Resettable = { reset(): void };
 
-function copyAtStart<Key extends 'categories' | 'merchants' | 'quotes'>(key: Key) {
+function copyAtStart<Key extends 'categories' | 'merchants' | 'quotes'>(
+  key: Key,
+): CopyAtStart<StoredValue<Key>> & Resettable & { read(): Promise<void> } {
   type Value = StoredValue<Key>;
   let copy: { value: Value | null } | null = null;
   let isTaken = false;
