@@ -114,23 +114,35 @@ export function createWebRoot(folder: string, options: WebRootOptions): WebRoot 
   const root = fs.realpathSync(folder);
   const index = path.join(root, 'index.html');
   const files = createEncodedFiles();
+  // Every app route is answered with index.html: its policy is worked out once per version of the file (and of the
+  // instances' addresses, known once both listen), not by reading and hashing the page again on each request.
+  const policies = new Map<string, { stamp: string; policy: string }>();
+  const pagePolicy = async (file: string): Promise<string> => {
+    const origins = options.appOrigins();
+    const { body, etag } = await files.read(file, 'identity');
+    const stamp = `${etag} ${origins.join(' ')}`;
+    const kept = policies.get(file);
+    if (kept?.stamp === stamp) return kept.policy;
+    const policy = appPagePolicy(body.toString('utf8'), origins);
+    policies.set(file, { stamp, policy });
+    return policy;
+  };
 
   const fileReply = async (file: string, headers: IncomingHttpHeaders): Promise<Reply> => {
     const extension = path.extname(file).toLowerCase();
     const canCompress = compressible.has(extension);
     const wanted = canCompress ? chooseEncoding(headers['accept-encoding']) : 'identity';
     const { encoding, body, etag } = await files.read(file, wanted);
-    const page =
-      extension === '.html' ? (await files.read(file, 'identity')).body.toString('utf8') : undefined;
+    const policy = extension === '.html' ? await pagePolicy(file) : undefined;
     const replyHeaders: Record<string, string> = {
       'Cache-Control': cachePolicy(path.relative(root, file).split(path.sep).join('/')),
       ETag: etag,
       ...(canCompress ? { Vary: 'Accept-Encoding' } : {}),
       ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
-      ...(page === undefined
+      ...(policy === undefined
         ? {}
         : {
-            'Content-Security-Policy': appPagePolicy(page, options.appOrigins()),
+            'Content-Security-Policy': policy,
             'X-Frame-Options': 'DENY',
             'Referrer-Policy': 'same-origin',
           }),
