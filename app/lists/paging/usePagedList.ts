@@ -51,6 +51,7 @@ function isReadyFor<Values extends FilterValues>(
 /** What the list draws first: the copy read at start, or the first page asked for at start when it has come. */
 function firstState<Values extends FilterValues, Item, Paging>(
   options: PagedListOptions<Values, Item, Paging>,
+  reduce: ReturnType<typeof pagedListReducer<Values, Item, Paging>>,
 ) {
   const { storage, pager, values, firstPageAtStart } = options;
   const storedRows = startupCopy(storage, pager.isItem);
@@ -60,7 +61,6 @@ function firstState<Values extends FilterValues, Item, Paging>(
     hasReadCopy: storage === undefined || storedRows !== null || page !== null,
   });
   if (page === null) return { state, arrived: false };
-  const reduce = pagedListReducer<Values, Item, Paging>(pager);
   const given = reduce(state, { type: 'valuesGiven', values });
   const asked = reduce(given, { type: 'firstPageAsked', showOverlay: false });
   const shown = reduce(asked, {
@@ -84,10 +84,10 @@ export function usePagedList<Values extends FilterValues, Item, Paging>(
   options: PagedListOptions<Values, Item, Paging>,
 ): PagedList<Item> {
   const optionsRef = useLatest(options);
+  const [reduce] = useState(() => pagedListReducer<Values, Item, Paging>(options.pager));
   // The copy read at start, or the first page asked for at start when it has arrived already, is
   // drawn from the first render on, not after an effect has read or asked for it.
-  const [start] = useState(() => firstState(options));
-  const [reduce] = useState(() => pagedListReducer<Values, Item, Paging>(options.pager));
+  const [start] = useState(() => firstState(options, reduce));
   // Read and moved at once by each step: end-of-list events come in bursts, and each must see the
   // in-flight mark set by the one before. What is drawn follows it.
   const stateRef = useRef<PagedListState<Values, Item, Paging>>(start.state);
