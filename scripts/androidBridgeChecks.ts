@@ -7,21 +7,34 @@ import path from 'node:path';
 const WECHAT_MODULE = 'expo.modules.velmorawechat.VelmoraWeChatModule';
 const WECHAT_ENTRY_BASE = 'expo.modules.velmorawechat.WeChatEntryActivity';
 
-type LinkedModule = {
+export type LinkedModule = {
   packageName?: string;
   projects?: { sourceDir?: string; modules?: { classifier?: string }[] }[];
 };
 
 type LinkedClass = { classifier: string; sourceDir: string };
 
+// Both the bridge and the release checks ask what is autolinked; resolving starts a slow npx, and
+// the answer for a copy of the app does not change while it is checked.
+const linkedByWork = new Map<string, LinkedModule[]>();
+
+/** The Expo modules autolinking links into the Android project of the copy `work`. */
+export function autolinkedModules(work: string): LinkedModule[] {
+  let modules = linkedByWork.get(work);
+  if (!modules) {
+    const output = execFileSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+      { cwd: work, encoding: 'utf8' },
+    );
+    modules = (JSON.parse(output) as { modules: LinkedModule[] }).modules;
+    linkedByWork.set(work, modules);
+  }
+  return modules;
+}
+
 function linkedClasses(work: string): LinkedClass[] {
-  const output = execFileSync(
-    'npx',
-    ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
-    { cwd: work, encoding: 'utf8' },
-  );
-  const { modules } = JSON.parse(output) as { modules: LinkedModule[] };
-  return modules.flatMap((linked) =>
+  return autolinkedModules(work).flatMap((linked) =>
     (linked.projects ?? []).flatMap((project) =>
       (project.modules ?? []).map((module) => ({
         classifier: module.classifier ?? '',
@@ -35,7 +48,7 @@ function queriesOf(manifest: string): string {
   return [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((match) => match[1]).join('\n');
 }
 
-function requireThat(isMet: boolean, problem: string): void {
+export function requireThat(isMet: boolean, problem: string): void {
   if (!isMet) throw new Error(problem);
 }
 

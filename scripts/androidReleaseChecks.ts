@@ -5,7 +5,6 @@
 // Only the app's own files are read: the libraries' manifests are merged in by Gradle, so the
 // final permission list and the merged <application> are only visible in a real build's output
 // (app/build/intermediates/merged_manifests/release/…).
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -16,6 +15,7 @@ import {
   configFile,
   DEBUG_SOURCE_SETS,
 } from '../plugins/withTestHostsCleartext';
+import { autolinkedModules, requireThat } from './androidBridgeChecks';
 
 /** What the app itself asks for: it only talks to its servers. */
 const NEEDED_PERMISSIONS = ['android.permission.INTERNET'];
@@ -28,10 +28,6 @@ const BLOCKED_PERMISSIONS = [
 ];
 const STYLE_STRING = 'expo_system_ui_user_interface_style';
 const SYSTEM_UI_MODULE = 'expo-system-ui';
-
-function requireThat(isMet: boolean, problem: string): void {
-  if (!isMet) throw new Error(problem);
-}
 
 function attributeOf(tag: string, name: string): string | undefined {
   return tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
@@ -139,13 +135,7 @@ function checkPermissions(manifest: string): string[] {
 }
 
 function isModuleLinked(work: string, name: string): boolean {
-  const output = execFileSync(
-    'npx',
-    ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
-    { cwd: work, encoding: 'utf8' },
-  );
-  const { modules } = JSON.parse(output) as { modules: { packageName?: string }[] };
-  return modules.some((linked) => linked.packageName === name);
+  return autolinkedModules(work).some((linked) => linked.packageName === name);
 }
 
 function checkLightStyle(work: string): string[] {
