@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { QUOTE_TRADER_PHONE, STOCK_TRADER_PHONE, buildSeed } from '../server/seed/buildSeed';
 import { loginAtSandbox, newBuyerNumber, startLoggedIn, type StoredLogin } from './fixtures/accounts';
-import { untilSlidIn } from './fixtures/dialogs';
+import { focusedPlace, untilSlidIn } from './fixtures/dialogs';
 import { prodUrl } from './fixtures/sandbox';
 import { homeRows } from './fixtures/traderRows';
 import { openProfileTab } from './fixtures/profile';
@@ -265,9 +265,6 @@ test.describe('no serious accessibility fault, logged in as a buyer', () => {
   });
 });
 
-const activeTestId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
-
 const isFocusInside = (dialog: Locator) =>
   dialog.evaluate((element) => element.contains(document.activeElement));
 
@@ -285,11 +282,11 @@ test.describe('the keyboard in a dialog', () => {
     await expect(page.getByTestId('login-mobile')).toBeFocused();
 
     // Round and round forwards: never out of the dialog, and back to where it started.
-    const visited: (string | null)[] = [];
+    const visited: string[] = [];
     for (let press = 0; press < 12; press += 1) {
       await page.keyboard.press('Tab');
       expect(await isFocusInside(dialog)).toBe(true);
-      visited.push(await activeTestId(page));
+      visited.push(await focusedPlace(page));
     }
     expect(visited).toContain('login-close');
     expect(visited).toContain('login-mobile');
@@ -297,7 +294,7 @@ test.describe('the keyboard in a dialog', () => {
     await page.getByTestId('login-close').focus();
     await page.keyboard.press('Shift+Tab');
     expect(await isFocusInside(dialog)).toBe(true);
-    expect(await activeTestId(page)).not.toBe('login-close');
+    expect(await focusedPlace(page)).not.toBe('login-close');
     await page.keyboard.press('Tab');
     await expect(page.getByTestId('login-close')).toBeFocused();
 

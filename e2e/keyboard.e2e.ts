@@ -2,11 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { loginAtSandbox, newBuyerNumber, startLoggedIn } from './fixtures/accounts';
 import { E2E_SMS_CODE } from './fixtures/constants';
-import { untilSlidIn } from './fixtures/dialogs';
+import { focusedPlace, untilSlidIn } from './fixtures/dialogs';
 import { openProfileTab, openSettingsAsNewBuyer } from './fixtures/profile';
-
-const activeTestId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
 
 test('Escape closes the login dialog from its focused number field and hands the focus back to the opener', async ({
   page,
@@ -29,10 +26,10 @@ test('the hidden area in settings takes no keyboard focus; touches still open th
 }) => {
   await openSettingsAsNewBuyer(page, request);
   await page.getByTestId('settings-save').focus();
-  const visited: (string | null)[] = [];
+  const visited: string[] = [];
   for (let press = 0; press < 8; press += 1) {
     await page.keyboard.press('Tab');
-    visited.push(await activeTestId(page));
+    visited.push(await focusedPlace(page));
   }
   expect(visited).not.toContain('settings-env-trigger');
   await expect(page.getByTestId('settings-env-trigger')).toHaveAttribute('tabindex', '-1');
@@ -40,14 +37,6 @@ test('the hidden area in settings takes no keyboard focus; touches still open th
   for (let touch = 0; touch < 7; touch += 1) await page.getByTestId('settings-env-trigger').tap();
   await expect(page.getByTestId('env-dialog')).toBeVisible();
 });
-
-/** Where the keyboard is: the nearest test id around the focused element, or the page itself. */
-const focusedPlace = (page: Page) =>
-  page.evaluate(() => {
-    const focused = document.activeElement;
-    if (!focused || focused === document.body) return 'page body';
-    return focused.closest('[data-testid]')?.getAttribute('data-testid') ?? focused.tagName;
-  });
 
 async function openLoginWithKeyboard(page: Page) {
   await page.goto('/');
