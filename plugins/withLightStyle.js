@@ -31,6 +31,4 @@ const withLightStyle = (config) =>
   });
 
 module.exports = withLightStyle;
-module.exports.APP_THEME = APP_THEME;
 module.exports.lightParentOf = lightParentOf;
-module.exports.setLightAppTheme = setLightAppTheme;

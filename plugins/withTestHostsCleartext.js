@@ -144,6 +144,4 @@ module.exports.DEBUG_SOURCE_SETS = DEBUG_SOURCE_SETS;
 module.exports.settingDefaultsOf = settingDefaultsOf;
 module.exports.appSettingDefaults = appSettingDefaults;
 module.exports.cleartextHostsOf = cleartextHostsOf;
-module.exports.networkSecurityConfigXml = networkSecurityConfigXml;
-module.exports.setNetworkSecurityConfig = setNetworkSecurityConfig;
 module.exports.configFile = configFile;

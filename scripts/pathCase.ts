@@ -8,7 +8,7 @@ import path from 'node:path';
 const SOURCE_EXTENSION = /\.(tsx?|jsx?|mjs|cjs)$/;
 
 /** The name a case-insensitive resolver would see: lower case, without the source extension. */
-export function caseFoldedModulePath(file: string): string {
+function caseFoldedModulePath(file: string): string {
   return file.replace(SOURCE_EXTENSION, '').toLowerCase();
 }
 
