@@ -3,7 +3,7 @@
 // would talk to the local sandbox, share links to 127.0.0.1, open a dead introduction page and
 // register a WeChat id that WeChat does not know. Our own local builds say that they are meant for
 // the sandbox with a flag that only our scripts set; the dev server and the tests keep the defaults.
-const { isWeChatAppId } = require('./weChatAppId');
+const { APP_ID_SETTING, isWeChatAppId } = require('./weChatAppId');
 
 /** Set to "1" by the scripts that build the web app for the local sandbox (npm start, e2e, build:web). */
 const SANDBOX_BUILD_FLAG = 'VELMORA_SANDBOX_BUILD';
@@ -28,7 +28,7 @@ const DEPLOYMENT_SETTINGS = [
     kind: 'https',
     what: 'the picture of a share without company logo',
   },
-  { name: 'EXPO_PUBLIC_WECHAT_APP_ID', kind: 'weChatAppId', what: "the app's id on WeChat's open platform" },
+  { name: APP_ID_SETTING, kind: 'weChatAppId', what: "the app's id on WeChat's open platform" },
 ];
 
 /** The Expo commands that write a bundle out rather than serve one to a developer. */
